@@ -1,0 +1,41 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface CrashReportRecord {
+  kind: string;
+  error: string;
+  fatal: boolean;
+  reason: string | null;
+}
+
+const crashReports = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __zorvHost: { records?: { crashReports: CrashReportRecord[] } } })
+        .__zorvHost.records?.crashReports ?? [],
+  );
+
+test.describe('crash reports in the running app', () => {
+  test('a thrown error is reported once as fatal, an unhandled rejection once as non-fatal', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('final-root')).toBeVisible();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown out of a timer');
+      }, 0);
+      void Promise.reject(new Error('rejected and never handled'));
+    });
+
+    await expect.poll(async () => (await crashReports(page)).length).toBe(2);
+    await page.waitForTimeout(300);
+    const reports = await crashReports(page);
+    expect(
+      reports.map(({ error, fatal }) => ({ error, fatal })).sort((a, b) => a.error.localeCompare(b.error)),
+    ).toEqual([
+      { error: 'Error: rejected and never handled', fatal: false },
+      { error: 'Error: thrown out of a timer', fatal: true },
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('web build', () => {
+  test('serves the app page and runs its bundle without uncaught errors', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const response = await page.goto('/');
+
+    expect(response?.status()).toBe(200);
+    expect(response?.headers()['content-type']).toContain('text/html');
+    await expect(page.locator('#root')).toBeAttached();
+    await page.waitForLoadState('load');
+    expect(errors).toEqual([]);
+  });
+
+  test('answers a deep link with the app page', async ({ page }) => {
+    const response = await page.goto('/podcast/een-podcast');
+
+    expect(response?.status()).toBe(200);
+    await expect(page.locator('#root')).toBeAttached();
+  });
+});

@@ -1,0 +1,22 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'test/**'],
+    rules: {
+      // Tests load fresh module copies and mock factories with require.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+]);

@@ -1,0 +1,49 @@
+import { createElement, type ReactElement } from 'react';
+import type { Observable } from 'rxjs';
+
+import { LocaleSettings } from '../gen/translations.g';
+import { Logger } from '../lib/logging/logger';
+import type { SystemBars } from '../platform/system-bars/systemBars';
+import { FirstRoot } from '../ui/app/FirstRoot';
+import { TranslationProvider } from '../ui/app/TranslationProvider';
+import { ZorvApp } from '../ui/app/ZorvApp';
+import { ZorvRouter } from '../ui/router/zorvRouter';
+import { ZorvServiceLocator } from './zorvServiceLocator';
+
+export interface StartupPorts {
+  readonly systemBars: SystemBars;
+  readonly installRoot: (root: ReactElement) => void;
+  readonly appLinks: () => Observable<string>;
+}
+
+const log = Logger.named('initApp');
+
+/** Loads what date formatting needs; the Dutch name tables are compiled in. */
+async function loadDateFormattingData(): Promise<void> {}
+
+/** The application start, each step awaited before the next. */
+export async function initApp(ports: StartupPorts): Promise<void> {
+  try {
+    await ports.systemBars.setEdgeToEdge();
+    await ZorvServiceLocator.registerInitialDependencies();
+    ports.installRoot(createElement(FirstRoot));
+    await loadDateFormattingData();
+    await ZorvServiceLocator.registerDependencies();
+    const router = ZorvRouter.buildRouter();
+    ports.appLinks().subscribe((link) => router.go(link));
+    ports.installRoot(
+      createElement(
+        TranslationProvider,
+        { settings: LocaleSettings.instance },
+        createElement(ZorvApp, { router }),
+      ),
+    );
+  } catch (error) {
+    log.severe(
+      `Start-up failed: ${String(error)}`,
+      error,
+      error instanceof Error ? (error.stack ?? null) : null,
+    );
+    throw error;
+  }
+}

@@ -1,0 +1,40 @@
+import {
+  initialiseCrashAndAnalyticsBackend,
+  registerCrashReporting,
+} from '../data/services/crashReportingRegistration';
+import { RefreshService } from '../data/services/refreshService';
+import { AppFlavor } from '../domain/entities/appFlavor';
+import { ObservablePreferencesStore } from '../platform/preferences/observablePreferencesStore';
+import { PreferencesStore } from '../platform/preferences/preferencesStore';
+import { sl } from './serviceLocator';
+
+/** Fills the registry in its fixed phases; later steps are built from earlier ones. */
+export const ZorvServiceLocator = {
+  async registerInitialDependencies(): Promise<void> {
+    const preferences = await PreferencesStore.load();
+    const observable = new ObservablePreferencesStore(preferences);
+    sl.registerSingleton(PreferencesStore, preferences);
+    sl.registerSingleton(ObservablePreferencesStore, observable);
+  },
+
+  async registerDependencies(): Promise<void> {
+    await registerDataDependencies();
+    await registerCoreDependencies();
+    await registerUIDependencies();
+  },
+};
+
+async function registerDataDependencies(): Promise<void> {
+  sl.registerSingleton(AppFlavor, AppFlavor.prod);
+  await initialiseCrashAndAnalyticsBackend();
+  // From here on every severe log record of the later steps reaches the crash reporter.
+  await registerCrashReporting(sl);
+
+  const refreshService = new RefreshService(sl.get(AppFlavor).refreshInterval);
+  sl.registerSingleton(RefreshService, refreshService);
+  await sl.allReady();
+}
+
+async function registerCoreDependencies(): Promise<void> {}
+
+async function registerUIDependencies(): Promise<void> {}

@@ -1,0 +1,3 @@
+export * from './colorJsonConverter';
+export * from './datetimeJsonConverter';
+export * from './mediaDurationJsonConverter';

@@ -1,0 +1,145 @@
+import { BoxCollection } from '../boxCollection';
+import { MemoryByteFileSystem } from '../files/memoryByteFileSystem';
+import { encodeFrame, type BoxKey } from '../frame';
+import { LazyBox } from '../lazyBox';
+import { AdapterRegistry, type RecordAdapter } from '../recordAdapter';
+import { DurationValue, isText, type StoreValue } from '../storeValue';
+import { concatBytes, fromHex, Point, pointAdapter, toHex } from '../testing/storeTesting';
+
+interface FrameVector {
+  readonly name: string;
+  readonly key: BoxKey;
+  /** Undefined for a deletion frame. */
+  readonly value: StoreValue | undefined;
+  readonly adapters: readonly RecordAdapter<object>[];
+  readonly hex: string;
+}
+
+// One row per frame kind; a row for each app record joins once its adapter exists.
+const vectors: FrameVector[] = [
+  {
+    name: 'a deletion frame',
+    key: 'trovix',
+    value: undefined,
+    adapters: [],
+    hex: '10000000010674726f7669781838ce12',
+  },
+  {
+    name: 'an empty list of texts',
+    key: 'q',
+    value: [],
+    adapters: [],
+    hex: '100000000101710900000000ac9c7ed0',
+  },
+  {
+    name: 'a record under type id 5 with every field kind',
+    key: 7,
+    value: new Point(12, 'Noord', ['a', 'bé'], new DurationValue(90500), true),
+    adapters: [pointAdapter],
+    hex:
+      '45000000000700000025060001000000000000284001040500000' +
+      '04e6f6f726402090200000001000000610300000062c3a90314000000004018f640040301050029387da5',
+  },
+];
+
+function registryOf(adapters: readonly RecordAdapter<object>[]): AdapterRegistry {
+  const registry = new AdapterRegistry();
+  adapters.forEach((adapter) => registry.register(adapter));
+  return registry;
+}
+
+describe('frame vectors', () => {
+  it.each(vectors.map((vector) => [vector.name, vector] as const))(
+    'writes %s to the byte',
+    (_name, vector) => {
+      expect(toHex(encodeFrame(vector.key, vector.value, registryOf(vector.adapters)))).toBe(vector.hex);
+    },
+  );
+
+  it.each(vectors.map((vector) => [vector.name, vector] as const))('reads %s back', async (_name, vector) => {
+    const files = new MemoryByteFileSystem();
+    const adapters = registryOf(vector.adapters);
+    const earlier = vector.value === undefined ? [encodeFrame(vector.key, 'before', adapters)] : [];
+    files.write('/v/box.hive', concatBytes(...earlier, fromHex(vector.hex)));
+    const box = await LazyBox.open({ fileSystem: files, adapters, directory: '/v', name: 'box' });
+    expect(await box.get(vector.key)).toEqual(vector.value);
+    expect(box.containsKey(vector.key)).toBe(vector.value !== undefined);
+  });
+
+  it('fails to read a record whose adapter is not registered', async () => {
+    const files = new MemoryByteFileSystem();
+    files.write('/v/box.hive', fromHex(vectors[2]?.hex ?? ''));
+    const box = await LazyBox.open({
+      fileSystem: files,
+      adapters: new AdapterRegistry(),
+      directory: '/v',
+      name: 'box',
+    });
+    await expect(box.get(7)).rejects.toThrow('No adapter is registered for type id 5.');
+  });
+});
+
+describe('collection keys at the length limit', () => {
+  const prefix = 'https://x.nl/'; // encodes to 21 characters
+  const digest = '73fec3c01409be9c4a0bfae8a9739fb77cbcc76c153b444cae86ead395b10c1f';
+  const valueV = '040100000076';
+
+  async function openItems(files: MemoryByteFileSystem) {
+    const collection = await BoxCollection.open({
+      fileSystem: files,
+      adapters: new AdapterRegistry(),
+      name: 'Test',
+      boxNames: ['items'],
+      directory: '/docs/Test',
+      homeDirectory: '/docs',
+    });
+    return { collection, items: await collection.openBox('items', isText) };
+  }
+
+  it('stores a key of 254 encoded characters under itself', async () => {
+    const files = new MemoryByteFileSystem();
+    const { items } = await openItems(files);
+    await items.put(prefix + 'a'.repeat(233), 'v');
+    const key = 'https%3A%2F%2Fx.nl%2F' + 'a'.repeat(233);
+    const keyHex = toHex(new Uint8Array(Array.from(key, (c) => c.charCodeAt(0))));
+    expect(toHex(files.contents('/docs/Test/test_items.hive'))).toBe(
+      '0e010000' + '01' + 'fe' + keyHex + valueV + 'b8a9d98d',
+    );
+    expect(files.contents('/docs/test_bad_keys.hive')).toHaveLength(0);
+  });
+
+  it('stores a key of 255 encoded characters under its digest and records the long key', async () => {
+    const files = new MemoryByteFileSystem();
+    const { items } = await openItems(files);
+    await items.put(prefix + 'a'.repeat(234), 'v');
+    expect(toHex(files.contents('/docs/Test/test_items.hive'))).toBe(
+      '59000000014' +
+        '95f6261645f6b65795f' +
+        toHex(new Uint8Array(Array.from(digest, (c) => c.charCodeAt(0)))) +
+        valueV +
+        '445b196b',
+    );
+    const badKeysBytes = files.contents('/docs/test_bad_keys.hive');
+    expect(toHex(badKeysBytes.subarray(0, 4))).toBe('57010000');
+    expect(toHex(badKeysBytes.subarray(badKeysBytes.length - 4))).toBe('a3d4f077');
+  });
+
+  it('writes the bad-keys entry again on every read of a long key', async () => {
+    const files = new MemoryByteFileSystem();
+    const { collection, items } = await openItems(files);
+    const longKey = prefix + 'a'.repeat(300);
+    await items.put(longKey, 'v');
+    expect(await items.get(longKey)).toBe('v');
+    await collection.close();
+    const badKeys = await LazyBox.open({
+      fileSystem: files,
+      adapters: new AdapterRegistry(),
+      directory: '/docs',
+      name: 'Test_bad_keys',
+    });
+    expect(badKeys.deadFrames).toBe(1);
+    const [digestKey] = badKeys.keys();
+    expect(digestKey).toMatch(/^_bad_key_[0-9a-f]{64}$/);
+    expect(await badKeys.get(digestKey ?? '')).toBe('https%3A%2F%2Fx.nl%2F' + 'a'.repeat(300));
+  });
+});

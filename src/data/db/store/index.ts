@@ -1,0 +1,10 @@
+export { BoxCollection, CollectionBox } from './boxCollection';
+export { compactionExtension, dataExtension, lockExtension } from './boxFiles';
+export { joinPath, type AppFileSystem, type ByteFile, type ByteFileSystem } from './byteFile';
+export type { BoxKey } from './frame';
+export { encodeCollectionKey } from './keyEncoding';
+export { LazyBox } from './lazyBox';
+export { ObjectStore } from './objectStore';
+export { RecordFields, recordsOf, type RecordAdapter, type StoreField } from './recordAdapter';
+export { StoreError } from './storeError';
+export { anyValue, DurationValue, isText, type StoreValue, type ValueGuard } from './storeValue';

@@ -1,0 +1,5 @@
+export * from './colorField';
+export * from './datetimeMapper';
+export * from './durationJsonConverter';
+export * from './jsonFieldCodec';
+export * from './jsonRecord';

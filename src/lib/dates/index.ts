@@ -1,0 +1,3 @@
+export * from './duration';
+export * from './parseIso8601';
+export * from './zonedDate';

@@ -1,0 +1,2 @@
+export * from './fieldCodec';
+export * from './valueRecord';

@@ -1,0 +1,6 @@
+import { ChannelCrashReporter } from './channelCrashReporter';
+import type { CrashReporter } from './crashReporter';
+
+export function platformCrashReporter(): CrashReporter {
+  return new ChannelCrashReporter();
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ZorvRouter } from '../router/zorvRouter';
+import { ZorvText } from '../components/atoms/ZorvText';
+import { LogoImage } from '../components/atoms/LogoImage';
+import { themeDark, themeLight } from '../theme/themes';
+import { AppFrame } from './AppFrame';
+import { useRootMarker } from './rootMarker';
+import { useTranslations } from './TranslationProvider';
+
+/** The app's root view. */
+export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
+  useRootMarker('final');
+  return (
+    <AppFrame theme={themeLight} darkTheme={themeDark}>
+      <Home router={router} />
+    </AppFrame>
+  );
+}
+
+function Home({ router }: { readonly router: ZorvRouter }) {
+  const t = useTranslations();
+  return (
+    <View style={styles.home} testID="final-root" accessibilityLabel={router.location}>
+      <LogoImage height={64} />
+      <ZorvText.titleSmall align="center">{t.bottomBar.news}</ZorvText.titleSmall>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});

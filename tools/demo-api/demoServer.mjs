@@ -1,0 +1,86 @@
+import { createServer } from 'node:http';
+
+import { audioReply } from './audio.mjs';
+import { contentEndpoints } from './contentEndpoints.mjs';
+import { createContentRouter } from './contentRouter.mjs';
+import { imageReply } from './images.mjs';
+import { corsHeaders, errorReply, json, reply, sendReply } from './replies.mjs';
+import { createStaticFiles } from './staticFiles.mjs';
+
+const contentPrefix = '/zorv/app';
+
+/**
+ * @typedef {object} DemoServerOptions
+ * @property {number} port 0 picks a free port
+ * @property {string} host
+ * @property {string} [webDir] an exported web build to serve beside the API
+ * @property {Record<string, import('./contentRouter.mjs').ContentHandler>} [endpoints] the content table; tests pass their own
+ */
+
+/**
+ * @param {string} pathname
+ * @param {string} prefix
+ * @returns {string | undefined} the rest after prefix + "/", undecoded
+ */
+function below(pathname, prefix) {
+  return pathname.startsWith(`${prefix}/`) ? pathname.slice(prefix.length + 1) : undefined;
+}
+
+/**
+ * @param {DemoServerOptions} options
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function startDemoServer(options) {
+  const content = createContentRouter(options.endpoints ?? contentEndpoints);
+  const staticFiles = options.webDir === undefined ? undefined : createStaticFiles(options.webDir);
+
+  /** @param {import('node:http').IncomingMessage} req */
+  async function route(req) {
+    if (req.method === 'OPTIONS') {
+      return reply(204, {
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return errorReply(405, `${req.method} is not served`);
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const { pathname, searchParams } = url;
+    if (pathname === '/health') return json({ status: 'ok' });
+    const image = below(pathname, '/images');
+    if (image !== undefined) return imageReply(image, searchParams);
+    const audio = below(pathname, '/audio');
+    if (audio !== undefined) return audioReply(audio, searchParams, req.headers.range);
+    if (pathname === contentPrefix || pathname.startsWith(`${contentPrefix}/`)) {
+      return content(pathname.slice(contentPrefix.length) || '/', searchParams, req.headers);
+    }
+    if (staticFiles) return staticFiles(pathname);
+    return errorReply(404, `Nothing at ${pathname}`);
+  }
+
+  const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+    route(req)
+      .catch((error) => {
+        console.error(`demo-api: ${req.method} ${req.url} failed:`, error);
+        return errorReply(500, error instanceof Error ? error.message : String(error));
+      })
+      .then((answer) => sendReply(req, res, answer));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve(undefined));
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('demo-api: no TCP address');
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+
+  return {
+    url: `http://${host}:${address.port}`,
+    port: address.port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
