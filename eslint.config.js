@@ -10,6 +10,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // An enumeration is a string union with a members object of the same name; the compiler
+      // itself refuses real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -52,7 +52,7 @@ export const Assets = {
   html: {
     tweetEmbed: {
       path: 'assets/html/tweet_embed.html',
-      text: '<!DOCTYPE html>\n<html lang="nl">\n  <head>\n    <meta charset="utf-8" />\n    <meta name="viewport" content="width=device-width, initial-scale=1" />\n    <style>\n      html, body { margin: 0; padding: 0; background: transparent; }\n      #tweet { min-height: 1px; }\n    </style>\n  </head>\n  <body>\n    <div id="tweet"></div>\n  </body>\n</html>',
+      text: '<!doctype html>\n<html lang="nl">\n  <head>\n    <meta charset="utf-8" />\n    <meta name="viewport" content="width=device-width, initial-scale=1" />\n    <style>\n      html,\n      body {\n        margin: 0;\n        padding: 0;\n        background: transparent;\n      }\n      #tweet {\n        min-height: 1px;\n      }\n    </style>\n  </head>\n  <body>\n    <div id="tweet"></div>\n  </body>\n</html>',
     },
   } satisfies Record<string, TextAsset>,
 } as const;

@@ -38,7 +38,6 @@ export type ArticleElementType =
   | 'liveBlog'
   | 'unknown';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' names, beside the type
 export const ArticleElementType = {
   values: [
     'intro',

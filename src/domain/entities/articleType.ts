@@ -4,7 +4,6 @@ export type ArticleType = 'news' | 'column' | 'opinion' | 'liveBlog';
 
 const values: readonly ArticleType[] = ['news', 'column', 'opinion', 'liveBlog'];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' names, beside the type
 export const ArticleType = {
   news: 'news',
   column: 'column',

@@ -22,7 +22,6 @@ import { ZorvImage } from './zorvImage';
 /** Kind of a news list item; it has no JSON text. */
 export type NewsType = 'highlighted' | 'standard' | 'adUnit' | 'unsupported';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' names, beside the type
 export const NewsType = {
   highlighted: 'highlighted',
   standard: 'standard',

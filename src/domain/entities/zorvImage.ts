@@ -3,7 +3,6 @@ import { jsonEnum, jsonList, jsonOptional, jsonText } from './codecs/jsonFieldCo
 import { describeJsonRecord, jsonNested, JsonValueRecord } from './codecs/jsonRecord';
 
 export type ImageRatio = 'wide' | 'normal' | 'square';
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' names, beside the type
 export const ImageRatio = {
   wide: 'wide',
   normal: 'normal',
