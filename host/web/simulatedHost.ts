@@ -1,5 +1,6 @@
 import { ChannelHub } from '../../src/platform/channels/channelHub';
 import { type CodecValue, MissingPluginException } from '../../src/platform/channels/codecValue';
+import { startSimulatedPlayer } from './simulatedPlayer';
 
 export const lifecycleChannel = 'nl.vexa.zorv/lifecycle';
 
@@ -70,6 +71,7 @@ export function startSimulatedHost(): SimulatedHost {
   const host = new SimulatedHost();
   const scope = globalThis as WithHost;
   scope.__zorvHost = Object.assign(scope.__zorvHost ?? {}, host.handle);
+  startSimulatedPlayer(host);
   const hold = new URLSearchParams(globalThis.location?.search ?? '').has('hostHold');
   if (!hold) {
     const start = () => setTimeout(() => void host.handle.createFragmentActivity(), 0);

@@ -1,0 +1,11 @@
+export * from './carPlayRootTemplateBuilder';
+export * from './carPlayTemplates';
+export * from './kelmoPlayer';
+export * from './kelmoPlayerChannelPlatform';
+export * from './kelmoPlayerMediaStore';
+export * from './kelmoPlayerPlatform';
+export * from './mediaBrowserTree';
+export * from './mediaItem';
+export * from './playbackState';
+export * from './playerState';
+export { readPlayerState } from './playerStateReader';

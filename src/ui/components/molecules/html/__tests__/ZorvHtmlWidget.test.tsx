@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet, type TextStyle } from 'react-native';
+
+import { TextScaler } from '../../../../theme/textScaler';
+import { AmbientTextScaler } from '../../../atoms/ZorvText';
+import { renderInKit } from '../../../testing/renderInKit';
+import { ZorvHtmlWidget } from '../ZorvHtmlWidget';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+}));
+
+const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
+const handled = (answer: boolean) => jest.fn((_: string) => Promise.resolve(answer));
+
+describe('ZorvHtmlWidget', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  beforeEach(() => openURL.mockClear());
+
+  it.each([
+    ['light', '#000000', 'rgba(0, 0, 0, 1)'],
+    ['dark', '#FDFDFD', 'rgba(253, 253, 253, 1)'],
+  ] as const)('draws links in the text colour of the %s palette', (scheme, link, body) => {
+    renderInKit(
+      <ZorvHtmlWidget html={'<p>Zie <a href="https://zorv.test/x">hier</a></p>'} onLinkTap={handled(true)} />,
+      scheme,
+    );
+    expect(styleOf('hier')).toMatchObject({ color: link, textDecorationLine: 'underline' });
+    expect(styleOf('Zie hier')).toMatchObject({
+      color: body,
+      fontSize: 16,
+      fontFamily: 'PlusJakartaSans_400Regular',
+    });
+  });
+
+  it('draws bold and italic runs in their own faces', () => {
+    renderInKit(<ZorvHtmlWidget html="<b>vet</b> <em>schuin</em>" onLinkTap={handled(true)} />);
+    expect(styleOf('vet').fontFamily).toBe('PlusJakartaSans_700Bold');
+    expect(styleOf('schuin').fontStyle).toBe('italic');
+  });
+
+  it('hands a tapped link to the caller and does nothing more when it is handled', async () => {
+    const onLinkTap = handled(true);
+    renderInKit(
+      <ZorvHtmlWidget html={'<a href="https://zorv.test/nieuws/a/1/b">stuk</a>'} onLinkTap={onLinkTap} />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('stuk')));
+    expect(onLinkTap).toHaveBeenCalledWith('https://zorv.test/nieuws/a/1/b');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://zorv.test/x', true],
+    ['mailto:redactie@zorv.test', true],
+    ['intent://x#Intent;end', false],
+  ])('opens %s itself when the caller leaves it: %s', async (href, opened) => {
+    renderInKit(<ZorvHtmlWidget html={`<a href="${href}">link</a>`} onLinkTap={handled(false)} />);
+    await act(async () => fireEvent.press(screen.getByText('link')));
+    expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('never draws a script or markup', () => {
+    renderInKit(
+      <ZorvHtmlWidget
+        html={'<p>Veilig</p><script>alert("weg")</script><a href="javascript:alert(1)">klik</a>'}
+        onLinkTap={handled(true)}
+      />,
+    );
+    expect(screen.queryByText(/alert|script|</)).toBeNull();
+    expect(screen.getByText('klik').props.onPress).toBeUndefined();
+  });
+
+  it('draws list markers beside their items', () => {
+    renderInKit(<ZorvHtmlWidget html="<ol><li>Een</li><li>Twee</li></ol>" onLinkTap={handled(true)} />);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('Twee')).toBeTruthy();
+  });
+
+  it('follows a surrounding text scaler', () => {
+    renderInKit(
+      <AmbientTextScaler.Provider value={TextScaler.clamped(1, 1.5)}>
+        <ZorvHtmlWidget html="<h2>Kop</h2>" onLinkTap={handled(true)} />
+      </AmbientTextScaler.Provider>,
+    );
+    expect(styleOf('Kop').fontSize).toBe(16 * 1.5 * 1.5);
+    expect(screen.getByText('Kop').props.allowFontScaling).toBe(false);
+  });
+});

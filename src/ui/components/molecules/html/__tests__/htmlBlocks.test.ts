@@ -1,0 +1,119 @@
+import { type HtmlBlock, parseHtmlBlocks, plainMarks, type TextMarks, type TextRun } from '../htmlBlocks';
+
+const run = (text: string, marks: Partial<TextMarks> = {}): TextRun => ({
+  text,
+  marks: { ...plainMarks, ...marks },
+});
+const text = (runs: TextRun[], spaceBefore = 0): HtmlBlock => ({ kind: 'text', runs, spaceBefore });
+
+/** The text of every block, lists and quotes flattened, for cases that only care about the words. */
+function words(blocks: readonly HtmlBlock[]): string[] {
+  return blocks.flatMap((block) => {
+    switch (block.kind) {
+      case 'text':
+        return [block.runs.map((r) => r.text).join('')];
+      case 'list':
+        return block.items.map((item) => `${item.marker} ${words(item.blocks).join(' / ')}`);
+      case 'quote':
+        return words(block.blocks).map((line) => `> ${line}`);
+      case 'rule':
+        return ['---'];
+    }
+  });
+}
+
+describe('parseHtmlBlocks', () => {
+  it.each<[string, string, HtmlBlock[]]>([
+    ['plain text', 'Hallo wereld', [text([run('Hallo wereld')])]],
+    ['collapsed white space', '  Een\n\t  twee   drie  ', [text([run('Een twee drie')])]],
+    [
+      'paragraphs with collapsed margins',
+      '<p>Een</p>\n<p>Twee</p>',
+      [text([run('Een')]), text([run('Twee')], 1)],
+    ],
+    ['a line break', 'Een<br>twee <br/> drie<br>', [text([run('Een\ntwee\ndrie')])]],
+    [
+      'nested marks',
+      '<p>Een <b>vet <i>schuin</i></b> eind</p>',
+      [
+        text([
+          run('Een '),
+          run('vet ', { bold: true }),
+          run('schuin', { bold: true, italic: true }),
+          run(' eind'),
+        ]),
+      ],
+    ],
+    [
+      'a link',
+      'Lees <a href=" https://zorv.test/a?b=1&amp;c=2 ">dit <strong>stuk</strong></a>.',
+      [
+        text([
+          run('Lees '),
+          run('dit ', { href: 'https://zorv.test/a?b=1&c=2', underline: true }),
+          run('stuk', { href: 'https://zorv.test/a?b=1&c=2', underline: true, bold: true }),
+          run('.'),
+        ]),
+      ],
+    ],
+    ['entities', '&lt;b&gt; &amp; &eacute;&#233;&#x20AC;&nbsp;!', [text([run('<b> & éé€\u00a0!')])]],
+    [
+      'unknown tags, kept as their text',
+      '<p><span class="x">Een</span> <foo-bar>twee</foo-bar></p>',
+      [text([run('Een twee')])],
+    ],
+    [
+      'a script and a style, left out',
+      'A<script>alert("x")</script><style>p{}</style>B',
+      [text([run('AB')])],
+    ],
+    ['comments, left out', 'A<!-- <b>geheim</b> -->B', [text([run('AB')])]],
+    ['empty input', '', []],
+    ['only white space and empty paragraphs', ' <p> </p><div>\n</div> ', []],
+  ])('reads %s', (_, html, blocks) => {
+    expect(parseHtmlBlocks(html)).toEqual(blocks);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a bullet list', '<ul><li>Een</li><li>Twee</li></ul>', ['• Een', '• Twee']],
+    ['a numbered list from its start', '<ol start="3"><li>Een<li>Twee</ol>', ['3. Een', '4. Twee']],
+    ['a nested list', '<ul><li>Een<ul><li>Diep</li></ul></li></ul>', ['• Een / ◦ Diep']],
+    ['text around a list', 'Voor<ul><li>Een</li></ul>Na', ['Voor', '• Een', 'Na']],
+    ['a quote', '<blockquote><p>Gezegd</p></blockquote>', ['> Gezegd']],
+    ['a rule', 'A<hr>B', ['A', '---', 'B']],
+    ['a heading', '<h2>Kop</h2><p>Tekst</p>', ['Kop', 'Tekst']],
+    [
+      'embedded content, left out',
+      'A<iframe src="x">B</iframe><img src="y" alt="C"><svg><text>D</text></svg>E',
+      ['AE'],
+    ],
+    ['an unclosed script', 'A<script>document.write("B")', ['A']],
+  ])('reads %s', (_, html, expected) => {
+    expect(words(parseHtmlBlocks(html))).toEqual(expected);
+  });
+
+  it('marks headings bold and larger, with space below in their own size', () => {
+    const [heading, paragraph] = parseHtmlBlocks('<h2>Kop</h2><p>Tekst</p>');
+    expect(heading).toEqual(text([run('Kop', { bold: true, size: 1.5 })]));
+    expect(paragraph?.spaceBefore).toBeCloseTo(1.245);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'vbscript:x',
+    'data:text/html,<script>alert(1)</script>',
+    '',
+  ])('makes no link of %j', (href) => {
+    expect(parseHtmlBlocks(`<a href="${href}">klik</a>`)).toEqual([text([run('klik')])]);
+  });
+
+  it('keeps the text of a link without an address as plain text', () => {
+    expect(parseHtmlBlocks('<a name="x">anker</a>')).toEqual([text([run('anker')])]);
+  });
+
+  it('keeps white space in preformatted text', () => {
+    expect(parseHtmlBlocks('<pre>a  b\n c</pre>')).toEqual([text([run('a  b\n c', { monospace: true })])]);
+  });
+});

@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+const scriptSchemes = /^(javascript|vbscript|data):/;
+const outsideSchemes = /^(https?|mailto|tel):/i;
+
+/**
+ * The address a link leads to, or null when it is no link: empty, or a script or data address
+ * (browsers skip control characters and spaces when they read the scheme, so this does too).
+ */
+export function linkAddress(href: string | undefined): string | null {
+  const address = href?.trim() ?? '';
+  if (address === '') return null;
+  const scheme = address.replace(/[\u0000-\u0020]/g, '').toLowerCase();
+  return scriptSchemes.test(scheme) ? null : address;
+}
+
+/** Opens a link that its caller left alone, when it is one the system can open safely. */
+export function openLinkOutside(address: string): void {
+  if (outsideSchemes.test(address)) void Linking.openURL(address);
+}
