@@ -11,6 +11,8 @@ export interface BuildSettings {
   readonly prodImageBaseUrl: string;
   readonly devContentOrigin: string;
   readonly devImageBaseUrl: string;
+  /** Scheme and host of the live-stream redirect service, in front of "/api/livestream-redirect/…". */
+  readonly liveStreamRedirectOrigin: string;
 }
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
@@ -26,4 +28,5 @@ export const buildSettings: BuildSettings = {
   prodImageBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_PROD_IMAGE_BASE_URL, `${origin}/images/`)),
   devContentOrigin: setting(process.env.EXPO_PUBLIC_DEV_CONTENT_ORIGIN, origin),
   devImageBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_DEV_IMAGE_BASE_URL, `${origin}/images/`)),
+  liveStreamRedirectOrigin: setting(process.env.EXPO_PUBLIC_LIVE_STREAM_REDIRECT_ORIGIN, origin),
 };

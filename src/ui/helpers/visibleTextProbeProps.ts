@@ -1,7 +1,6 @@
-import { useContext } from 'react';
-import { type TextStyle, useWindowDimensions } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { AmbientTextScaler } from '../components/atoms/ZorvText';
+import { useScaledFont } from '../components/atoms/ZorvText';
 import type { ZorvTextStyle } from '../theme/textStyles';
 
 export interface VisibleTextProbeProps {
@@ -25,19 +24,10 @@ export interface ProbeTextProps {
  * texts are, for laying the text out without a line limit.
  */
 export function useProbeTextProps(style: ZorvTextStyle): ProbeTextProps {
-  const ambient = useContext(AmbientTextScaler);
-  const { fontScale } = useWindowDimensions();
+  const { allowFontScaling, ...font } = useScaledFont(style);
   return {
-    style: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      opacity: 0,
-      fontFamily: style.fontFamily,
-      fontSize: ambient ? ambient.scale(style.fontSize, fontScale) : style.fontSize,
-    },
-    allowFontScaling: ambient === null,
+    style: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, ...font },
+    allowFontScaling,
     'aria-hidden': true,
     importantForAccessibility: 'no-hide-descendants',
     pointerEvents: 'none',

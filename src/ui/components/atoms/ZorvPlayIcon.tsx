@@ -1,10 +1,9 @@
-import { useContext } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CircularSpinner } from './CircularSpinner';
 import type { PlaybackState } from '../../../player-bridge/playbackState';
-import { AmbientTextScaler } from './ZorvText';
+import { useTextScaleFactor } from './ZorvText';
 
 export interface ZorvPlayIconProps {
   readonly playbackState: PlaybackState;
@@ -35,9 +34,7 @@ function Icon({ size, name }: { readonly size: number; readonly name: 'stop' | '
 
 /** The black icon that shows what a tap on a play control will do. */
 export function ZorvPlayIcon({ playbackState, size, isLive }: ZorvPlayIconProps) {
-  const ambient = useContext(AmbientTextScaler);
-  const { fontScale } = useWindowDimensions();
-  const x = size * (ambient ? ambient.factor(fontScale) : fontScale);
+  const x = size * useTextScaleFactor();
   switch (playbackState) {
     case 'playing':
       return <Icon size={x} name={isLive ? 'stop' : 'pause'} />;

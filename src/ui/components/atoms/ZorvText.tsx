@@ -33,14 +33,37 @@ const alignments: Record<TextAlign, TextStyle['textAlign']> = {
   justify: 'justify',
 };
 
-function DrawnText({ children, style, color, maxLines, overflow, align, textScaler, ref }: DrawProps) {
-  const palette = useColors();
+export interface ScaledFont {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  /** False when a scaler already applied the device setting, or overrides it. */
+  readonly allowFontScaling: boolean;
+}
+
+/** The style's font as drawn here: the given scaler, else the surrounding one, else the device's. */
+export function useScaledFont(style: styles.ZorvTextStyle, textScaler?: TextScaler): ScaledFont {
   const ambient = useContext(AmbientTextScaler);
   const { fontScale } = useWindowDimensions();
   const scaler = textScaler ?? ambient;
-  const textStyle: TextStyle = {
+  return {
     fontFamily: style.fontFamily,
     fontSize: scaler ? scaler.scale(style.fontSize, fontScale) : style.fontSize,
+    allowFontScaling: scaler === null,
+  };
+}
+
+/** How much texts grow here: the surrounding scaler's factor, else the device's text-size setting. */
+export function useTextScaleFactor(): number {
+  const ambient = useContext(AmbientTextScaler);
+  const { fontScale } = useWindowDimensions();
+  return ambient ? ambient.factor(fontScale) : fontScale;
+}
+
+function DrawnText({ children, style, color, maxLines, overflow, align, textScaler, ref }: DrawProps) {
+  const palette = useColors();
+  const { allowFontScaling, ...font } = useScaledFont(style, textScaler);
+  const textStyle: TextStyle = {
+    ...font,
     color: toCss(color ?? palette.textPrimary),
     textAlign: align === undefined ? undefined : alignments[align],
   };
@@ -48,7 +71,7 @@ function DrawnText({ children, style, color, maxLines, overflow, align, textScal
     <Text
       ref={ref}
       style={textStyle}
-      allowFontScaling={scaler === null}
+      allowFontScaling={allowFontScaling}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
     >

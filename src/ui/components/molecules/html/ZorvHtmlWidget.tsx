@@ -1,11 +1,11 @@
-import { useContext, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { toCss, toHex } from '../../../theme/color';
 import { plusJakartaSansFamilies } from '../../../theme/fonts';
 import { styleBodyLarge } from '../../../theme/textStyles';
 import { useColors } from '../../../theme/ZorvThemeProvider';
-import { AmbientTextScaler } from '../../atoms/ZorvText';
+import { useScaledFont } from '../../atoms/ZorvText';
 import { type HtmlBlock, parseHtmlBlocks, type TextMarks } from './htmlBlocks';
 import { openLinkOutside } from './htmlLinks';
 
@@ -107,12 +107,11 @@ function Block({ block, look }: { readonly block: HtmlBlock; readonly look: Look
 /** A short HTML text drawn block by block in the body style, with links in the text colour. */
 export function ZorvHtmlWidget({ html, onLinkTap }: ZorvHtmlWidgetProps) {
   const colors = useColors();
-  const ambient = useContext(AmbientTextScaler);
-  const { fontScale } = useWindowDimensions();
+  const { fontSize, allowFontScaling } = useScaledFont(styleBodyLarge);
   const blocks = useMemo(() => parseHtmlBlocks(html), [html]);
   const look: Look = {
-    fontSize: ambient ? ambient.scale(styleBodyLarge.fontSize, fontScale) : styleBodyLarge.fontSize,
-    allowFontScaling: ambient === null,
+    fontSize,
+    allowFontScaling,
     textColor: toCss(colors.textPrimary),
     linkColor: toHex(colors.textPrimary),
     onLink: (address) =>
