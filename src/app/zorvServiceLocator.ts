@@ -1,9 +1,13 @@
+import { ZorvClient } from '../data/api/zorvClient';
+import { NewsRepository } from '../data/repositories/newsRepository';
+import { PodcastRepository } from '../data/repositories/podcastRepository';
 import {
   initialiseCrashAndAnalyticsBackend,
   registerCrashReporting,
 } from '../data/services/crashReportingRegistration';
 import { RefreshService } from '../data/services/refreshService';
 import { AppFlavor } from '../domain/entities/appFlavor';
+import { Logger } from '../lib/logging/logger';
 import { ObservablePreferencesStore } from '../platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '../platform/preferences/preferencesStore';
 import { sl } from './serviceLocator';
@@ -29,6 +33,15 @@ async function registerDataDependencies(): Promise<void> {
   await initialiseCrashAndAnalyticsBackend();
   // From here on every severe log record of the later steps reaches the crash reporter.
   await registerCrashReporting(sl);
+
+  sl.registerSingleton(ZorvClient, new ZorvClient(AppFlavor.prod.apiBaseUrl));
+  sl.registerSingleton(
+    PodcastRepository,
+    new PodcastRepository(sl.get(ZorvClient), sl.get(PreferencesStore)),
+  );
+
+  const newsRepository = new NewsRepository(sl.get(ZorvClient), Logger.named('NewsRepository'));
+  sl.registerSingleton(NewsRepository, newsRepository);
 
   const refreshService = new RefreshService(sl.get(AppFlavor).refreshInterval);
   sl.registerSingleton(RefreshService, refreshService);

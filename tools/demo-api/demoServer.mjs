@@ -4,6 +4,7 @@ import { audioReply } from './audio.mjs';
 import { contentEndpoints } from './contentEndpoints.mjs';
 import { createContentRouter } from './contentRouter.mjs';
 import { imageReply } from './images.mjs';
+import { liveStreamRedirectReply } from './liveStreamRedirect.mjs';
 import { corsHeaders, errorReply, json, reply, sendReply } from './replies.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 
@@ -49,6 +50,8 @@ export async function startDemoServer(options) {
     if (image !== undefined) return imageReply(image, searchParams);
     const audio = below(pathname, '/audio');
     if (audio !== undefined) return audioReply(audio, searchParams, req.headers.range);
+    const liveStream = below(pathname, '/api/livestream-redirect');
+    if (liveStream !== undefined) return liveStreamRedirectReply(liveStream);
     if (pathname === contentPrefix || pathname.startsWith(`${contentPrefix}/`)) {
       return content(pathname.slice(contentPrefix.length) || '/', searchParams, req.headers);
     }

@@ -85,6 +85,9 @@ describe('start-up', () => {
       'ObservablePreferencesStore',
       'AppFlavor',
       'ErrorReportService',
+      'ZorvClient',
+      'PodcastRepository',
+      'NewsRepository',
       'RefreshService',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);
@@ -122,6 +125,8 @@ describe('start-up', () => {
     await expect(app.host.callApp(lifecycle, 'onFragmentActivityCreated')).rejects.toThrow('no link source');
     expect(app.steps).toEqual(['edge to edge', 'root FirstRoot (preferences registered)']);
     expect(app.host.hasHandler(lifecycle)).toBe(true);
-    expect(records).toEqual(['SEVERE Start-up failed: Error: no link source']);
+    expect(records.filter((r) => r.startsWith('SEVERE'))).toEqual([
+      'SEVERE Start-up failed: Error: no link source',
+    ]);
   });
 });

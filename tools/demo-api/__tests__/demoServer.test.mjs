@@ -175,6 +175,20 @@ describe('audio', () => {
   });
 });
 
+describe('live-stream redirect service', () => {
+  it('sends each station on to its generated stream and knows no others', async () => {
+    for (const [name, target] of [
+      ['ZORV_NIEUWSRADIO.mp3', '/audio/nieuwsradio.wav?seconds=60'],
+      ['ZORV_TROVIX.mp3', '/audio/trovix.wav?seconds=60'],
+    ]) {
+      const response = await get(`/api/livestream-redirect/${name}`, { redirect: 'manual' });
+      assert.equal(response.status, 302);
+      assert.equal(response.headers.get('location'), target);
+    }
+    assert.equal((await get('/api/livestream-redirect/OTHER.mp3', { redirect: 'manual' })).status, 404);
+  });
+});
+
 describe('web build', () => {
   it('serves files with their content type', async () => {
     const response = await get('/_expo/app.js');

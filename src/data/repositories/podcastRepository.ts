@@ -1,0 +1,235 @@
+import { asapScheduler, BehaviorSubject, observeOn, skip, startWith, type Subscription } from 'rxjs';
+
+import {
+  accentColor,
+  PodcastGenre,
+  PodcastGenreOverview,
+  type Episode,
+  type EpisodePage,
+  type Podcast,
+} from '../../domain/entities';
+import { Logger } from '../../lib/logging/logger';
+import { stackOf } from '../../platform/global-errors/errorText';
+import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
+import type { ZorvClient } from '../api/zorvClient';
+import {
+  EpisodeDtoMapper,
+  EpisodePageDtoMapper,
+  PodcastDtoMapper,
+  PodcastGenreDtoMapper,
+  PodcastGenreOverviewDtoMapper,
+} from '../mappers';
+import { failureMessage } from './failureMessage';
+import { getIntList, setIntList } from './preferenceLists';
+
+/** The client calls the podcast repository makes. */
+export type PodcastClient = Pick<
+  ZorvClient,
+  | 'getPodcastGenres'
+  | 'getHighlightedPodcasts'
+  | 'getAllPodcasts'
+  | 'getPodcastsByGenre'
+  | 'searchPodcasts'
+  | 'getPodcastBySlug'
+  | 'getPodcastById'
+  | 'getPodcastsEpisodes'
+  | 'getEpisodeById'
+  | 'getFollowedPodcastsEpisodes'
+  | 'getFollowedPodcastsWithIds'
+>;
+
+/** The followed podcast ids, oldest first, as a JSON array of integers. */
+export const followedPodcastsKey = 'ZORV_FOLLOWED_PODCASTS_IDS';
+
+/** The pseudo-genre of all podcasts. */
+export const allPodcastsGenre = 'alles';
+
+const searchPageSize = 20;
+
+/**
+ * Podcast content for the podcast screens, as domain values, and the list of followed
+ * podcasts, kept in the preferences store and published to its listeners.
+ */
+export class PodcastRepository {
+  private readonly logger = Logger.named('PodcastRepository');
+  private readonly followedIds: BehaviorSubject<readonly number[]>;
+  /** Set while the stored list is the unreadable one found at start, which reads as none. */
+  private storedListUnreadable = false;
+
+  constructor(
+    private readonly client: PodcastClient,
+    private readonly preferences: PreferencesStore,
+  ) {
+    this.followedIds = new BehaviorSubject<readonly number[]>(this.initialFollowedPodcasts());
+  }
+
+  getPodcastGenres(): Promise<readonly PodcastGenre[]> {
+    return this.logged('Failed to get podcast genres due to an unexpected error, ', async () =>
+      (await this.client.getPodcastGenres()).map(PodcastGenreDtoMapper.toEntity),
+    );
+  }
+
+  getHighlightedPodcasts(): Promise<readonly Podcast[]> {
+    return this.logged('Failed to get highlighted podcasts due to an unexpected error, ', async () =>
+      (await this.client.getHighlightedPodcasts()).map(PodcastDtoMapper.toEntity),
+    );
+  }
+
+  /** One page of a genre; "alles" gives a page of all podcasts under the genre "Alles". */
+  getPodcastsForGenre(genre: string, page: number): Promise<PodcastGenreOverview> {
+    return this.logged('Failed to get podcast overview due to an unexpected error, ', async () => {
+      if (genre === allPodcastsGenre) {
+        const podcasts = await this.client.getAllPodcasts(page);
+        return new PodcastGenreOverview(
+          new PodcastGenre('Alles', allPodcastsGenre, accentColor),
+          podcasts.map(PodcastDtoMapper.toEntity),
+        );
+      }
+      return PodcastGenreOverviewDtoMapper.toEntity(await this.client.getPodcastsByGenre(genre, page));
+    });
+  }
+
+  async searchPodcasts(query: string, page: number): Promise<readonly Podcast[]> {
+    try {
+      return (await this.client.searchPodcasts(query, page, searchPageSize)).map(PodcastDtoMapper.toEntity);
+    } catch (error) {
+      this.logger.severe(
+        failureMessage(`Failed to search for podcasts with the query: ${query}, `, error),
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  getPodcastBySlug(slug: string): Promise<Podcast> {
+    return this.logged('Failed to get podcast genres by slug due to an unexpected error, ', async () =>
+      PodcastDtoMapper.toEntity(await this.client.getPodcastBySlug(slug)),
+    );
+  }
+
+  getPodcastById(podcastId: number): Promise<Podcast> {
+    return this.logged('Failed to get podcast genres by Id due to an unexpected error, ', async () =>
+      PodcastDtoMapper.toEntity(await this.client.getPodcastById(podcastId)),
+    );
+  }
+
+  /** Every episode of the page is shown under this podcast. */
+  async getPodcastEpisodes(page: number, podcastId: number): Promise<EpisodePage> {
+    try {
+      return EpisodePageDtoMapper.toEntity(await this.client.getPodcastsEpisodes(page, podcastId), podcastId);
+    } catch (error) {
+      this.logger.severe(
+        failureMessage('Failed to get podcast episodes due to an unexpected error, ', error),
+      );
+      throw error;
+    }
+  }
+
+  /** Not logged here: its callers handle the failure. */
+  async getPodcastEpisodeDetails(episodeId: number, podcastId: number): Promise<Episode> {
+    return EpisodeDtoMapper.toEntity(await this.client.getEpisodeById(episodeId), podcastId);
+  }
+
+  getFollowedPodcastsEpisodes(
+    podcastIds: readonly number[],
+    page: number,
+    size: number,
+  ): Promise<readonly Episode[]> {
+    return this.logged('Failed to get followed podcasts episodes due to an unexpected error, ', async () =>
+      (await this.client.getFollowedPodcastsEpisodes(podcastIds, page, size)).map((episode) =>
+        EpisodeDtoMapper.toEntity(episode),
+      ),
+    );
+  }
+
+  getFollowedPodcastsData(
+    podcastIds: readonly number[],
+    page: number,
+    size: number,
+  ): Promise<readonly Podcast[]> {
+    return this.logged('Failed to get followed podcasts data due to an unexpected error, ', async () =>
+      (await this.client.getFollowedPodcastsWithIds(podcastIds, page, size)).map(PodcastDtoMapper.toEntity),
+    );
+  }
+
+  /** The stored followed list, a fresh copy each call. */
+  getSavedFollowedPodcasts(): number[] {
+    this.logger.info('Getting saved followed podcasts');
+    return this.storedFollowedPodcasts();
+  }
+
+  /** Reads the stored list, not the published one. */
+  isFollowing(podcastId: number): boolean {
+    return this.storedFollowedPodcasts().includes(podcastId);
+  }
+
+  /**
+   * Follows (appends the id, also when it is listed already) or unfollows (removes its first
+   * occurrence), publishes the new list and then writes it; gives whether the store took it.
+   * The list is read and changed in one turn, so calls in a row see each other's changes.
+   */
+  async setFollowState(podcastId: number, follow: boolean): Promise<boolean> {
+    const list = this.storedFollowedPodcasts();
+    if (follow) {
+      list.push(podcastId);
+      this.logger.info(`Followed ${podcastId}`);
+    } else {
+      const index = list.indexOf(podcastId);
+      if (index >= 0) list.splice(index, 1);
+      this.logger.info(`Unfollowed ${podcastId}`);
+    }
+    this.followedIds.next(list);
+    return this.storeFollowedPodcasts(list);
+  }
+
+  /** Replaces the whole list: writes it, then publishes it. */
+  async setFollowedPodcasts(podcastIds: readonly number[]): Promise<void> {
+    const list = [...podcastIds];
+    await this.storeFollowedPodcasts(list);
+    this.followedIds.next(list);
+    this.logger.info(`Set podcasts: [${list.join(', ')}]`);
+  }
+
+  /**
+   * The callback gets the current list at once, then every later list; later lists arrive
+   * after the call that published them has returned.
+   */
+  listenToFollowedPodcasts(callback: (podcastIds: readonly number[]) => void): Subscription {
+    const laterLists = this.followedIds.pipe(skip(1), observeOn(asapScheduler));
+    return laterLists.pipe(startWith(this.followedIds.value)).subscribe(callback);
+  }
+
+  private initialFollowedPodcasts(): number[] {
+    try {
+      return this.getSavedFollowedPodcasts();
+    } catch (error) {
+      // A list that cannot be read must not keep the app from starting; it is replaced on the next write.
+      this.logger.severe(
+        failureMessage('Failed to read the followed podcasts, starting with none, ', error),
+        error,
+        stackOf(error),
+      );
+      this.storedListUnreadable = true;
+      return [];
+    }
+  }
+
+  private storedFollowedPodcasts(): number[] {
+    return this.storedListUnreadable ? [] : getIntList(this.preferences, followedPodcastsKey);
+  }
+
+  private storeFollowedPodcasts(list: readonly number[]): Promise<boolean> {
+    this.storedListUnreadable = false;
+    return setIntList(this.preferences, followedPodcastsKey, list);
+  }
+
+  private async logged<T>(sentence: string, fetch: () => Promise<T>): Promise<T> {
+    try {
+      return await fetch();
+    } catch (error) {
+      this.logger.severe(failureMessage(sentence, error), error, stackOf(error));
+      throw error;
+    }
+  }
+}
