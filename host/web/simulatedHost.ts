@@ -1,5 +1,6 @@
 import { ChannelHub } from '../../src/platform/channels/channelHub';
 import { type CodecValue, MissingPluginException } from '../../src/platform/channels/codecValue';
+import { startSimulatedComscore } from './simulatedComscore';
 import { startSimulatedPlayer } from './simulatedPlayer';
 
 export const lifecycleChannel = 'nl.vexa.zorv/lifecycle';
@@ -72,6 +73,7 @@ export function startSimulatedHost(): SimulatedHost {
   const scope = globalThis as WithHost;
   scope.__zorvHost = Object.assign(scope.__zorvHost ?? {}, host.handle);
   startSimulatedPlayer(host);
+  startSimulatedComscore(host);
   const hold = new URLSearchParams(globalThis.location?.search ?? '').has('hostHold');
   if (!hold) {
     const start = () => setTimeout(() => void host.handle.createFragmentActivity(), 0);

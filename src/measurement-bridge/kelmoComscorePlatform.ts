@@ -27,13 +27,15 @@ export abstract class KelmoComscorePlatform {
   abstract updateConsentStatus(params: UpdateUserConsentParams): Promise<void>;
 }
 
+export const kelmoComscoreChannelName = 'kelmo_comscore';
+
 /**
  * Sends each operation as a method call on the channel "kelmo_comscore"; the native side
  * answers a text or null. It keeps measurement without consent until "updateConsentStatus"
  * brings "1", so the "init" sent at start-up collects nothing before consent.
  */
 export class KelmoComscoreChannelPlatform extends KelmoComscorePlatform {
-  private readonly channel = new MethodChannel('kelmo_comscore');
+  private readonly channel = new MethodChannel(kelmoComscoreChannelName);
 
   async init(params: InitParams): Promise<void> {
     await this.channel.invokeMethod('init', params.toMap());
