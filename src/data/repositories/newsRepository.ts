@@ -1,6 +1,5 @@
 import type { Article, News, TabSection } from '../../domain/entities';
 import { Logger } from '../../lib/logging/logger';
-import { stackOf } from '../../platform/global-errors/errorText';
 import type { ZorvClient } from '../api/zorvClient';
 import {
   ArticleDtoMapper,
@@ -8,7 +7,7 @@ import {
   SectionNewsListDtoMapper,
   TabSectionDtoMapper,
 } from '../mappers';
-import { failureMessage } from './failureMessage';
+import { logFailures } from './failureMessage';
 
 /** The client calls the news repository makes. */
 export type NewsClient = Pick<ZorvClient, 'getAllNews' | 'getNewsSection' | 'getSections' | 'getNewsDetail'>;
@@ -26,7 +25,7 @@ export class NewsRepository {
   ) {}
 
   getSections(): Promise<readonly TabSection[]> {
-    return this.logged('Failed to get sections due to an unexpected error, ', async () =>
+    return logFailures(this.logger, 'Failed to get sections due to an unexpected error, ', async () =>
       (await this.client.getSections()).map(TabSectionDtoMapper.toEntity),
     );
   }
@@ -34,12 +33,14 @@ export class NewsRepository {
   /** One page of a section; "alles" gives the whole overall list for every page. */
   getNewsSection(page: number, section: string): Promise<readonly News[]> {
     if (section === allNewsSection) {
-      return this.logged(
+      return logFailures(
+        this.logger,
         'Failed to get all news due to an unexpected error, ',
         async () => NewsOverviewDtoMapper.toEntity(await this.client.getAllNews()).news,
       );
     }
-    return this.logged(
+    return logFailures(
+      this.logger,
       'Failed to get news for the section due to an unexpected error, ',
       async () =>
         SectionNewsListDtoMapper.toEntity(await this.client.getNewsSection(page, sectionPageSize, section))
@@ -48,17 +49,8 @@ export class NewsRepository {
   }
 
   getNewsDetail(articleId: string): Promise<Article> {
-    return this.logged('Failed to get news details due to an unexpected error, ', async () =>
+    return logFailures(this.logger, 'Failed to get news details due to an unexpected error, ', async () =>
       ArticleDtoMapper.toEntity(await this.client.getNewsDetail(articleId)),
     );
-  }
-
-  private async logged<T>(sentence: string, fetch: () => Promise<T>): Promise<T> {
-    try {
-      return await fetch();
-    } catch (error) {
-      this.logger.severe(failureMessage(sentence, error), error, stackOf(error));
-      throw error;
-    }
   }
 }

@@ -9,7 +9,6 @@ import {
   type Podcast,
 } from '../../domain/entities';
 import { Logger } from '../../lib/logging/logger';
-import { stackOf } from '../../platform/global-errors/errorText';
 import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
 import type { ZorvClient } from '../api/zorvClient';
 import {
@@ -19,7 +18,7 @@ import {
   PodcastGenreDtoMapper,
   PodcastGenreOverviewDtoMapper,
 } from '../mappers';
-import { failureMessage } from './failureMessage';
+import { failureMessage, logFailure, logFailures } from './failureMessage';
 import { getIntList, setIntList } from './preferenceLists';
 
 /** The client calls the podcast repository makes. */
@@ -64,53 +63,59 @@ export class PodcastRepository {
   }
 
   getPodcastGenres(): Promise<readonly PodcastGenre[]> {
-    return this.logged('Failed to get podcast genres due to an unexpected error, ', async () =>
+    return logFailures(this.logger, 'Failed to get podcast genres due to an unexpected error, ', async () =>
       (await this.client.getPodcastGenres()).map(PodcastGenreDtoMapper.toEntity),
     );
   }
 
   getHighlightedPodcasts(): Promise<readonly Podcast[]> {
-    return this.logged('Failed to get highlighted podcasts due to an unexpected error, ', async () =>
-      (await this.client.getHighlightedPodcasts()).map(PodcastDtoMapper.toEntity),
+    return logFailures(
+      this.logger,
+      'Failed to get highlighted podcasts due to an unexpected error, ',
+      async () => (await this.client.getHighlightedPodcasts()).map(PodcastDtoMapper.toEntity),
     );
   }
 
   /** One page of a genre; "alles" gives a page of all podcasts under the genre "Alles". */
   getPodcastsForGenre(genre: string, page: number): Promise<PodcastGenreOverview> {
-    return this.logged('Failed to get podcast overview due to an unexpected error, ', async () => {
-      if (genre === allPodcastsGenre) {
-        const podcasts = await this.client.getAllPodcasts(page);
-        return new PodcastGenreOverview(
-          new PodcastGenre('Alles', allPodcastsGenre, accentColor),
-          podcasts.map(PodcastDtoMapper.toEntity),
-        );
-      }
-      return PodcastGenreOverviewDtoMapper.toEntity(await this.client.getPodcastsByGenre(genre, page));
-    });
+    return logFailures(
+      this.logger,
+      'Failed to get podcast overview due to an unexpected error, ',
+      async () => {
+        if (genre === allPodcastsGenre) {
+          const podcasts = await this.client.getAllPodcasts(page);
+          return new PodcastGenreOverview(
+            new PodcastGenre('Alles', allPodcastsGenre, accentColor),
+            podcasts.map(PodcastDtoMapper.toEntity),
+          );
+        }
+        return PodcastGenreOverviewDtoMapper.toEntity(await this.client.getPodcastsByGenre(genre, page));
+      },
+    );
   }
 
   async searchPodcasts(query: string, page: number): Promise<readonly Podcast[]> {
     try {
       return (await this.client.searchPodcasts(query, page, searchPageSize)).map(PodcastDtoMapper.toEntity);
     } catch (error) {
-      this.logger.severe(
-        failureMessage(`Failed to search for podcasts with the query: ${query}, `, error),
-        error,
-        stackOf(error),
-      );
+      logFailure(this.logger, `Failed to search for podcasts with the query: ${query}, `, error);
       throw error;
     }
   }
 
   getPodcastBySlug(slug: string): Promise<Podcast> {
-    return this.logged('Failed to get podcast genres by slug due to an unexpected error, ', async () =>
-      PodcastDtoMapper.toEntity(await this.client.getPodcastBySlug(slug)),
+    return logFailures(
+      this.logger,
+      'Failed to get podcast genres by slug due to an unexpected error, ',
+      async () => PodcastDtoMapper.toEntity(await this.client.getPodcastBySlug(slug)),
     );
   }
 
   getPodcastById(podcastId: number): Promise<Podcast> {
-    return this.logged('Failed to get podcast genres by Id due to an unexpected error, ', async () =>
-      PodcastDtoMapper.toEntity(await this.client.getPodcastById(podcastId)),
+    return logFailures(
+      this.logger,
+      'Failed to get podcast genres by Id due to an unexpected error, ',
+      async () => PodcastDtoMapper.toEntity(await this.client.getPodcastById(podcastId)),
     );
   }
 
@@ -119,6 +124,7 @@ export class PodcastRepository {
     try {
       return EpisodePageDtoMapper.toEntity(await this.client.getPodcastsEpisodes(page, podcastId), podcastId);
     } catch (error) {
+      // This record carries the message alone, without the error and its stack trace.
       this.logger.severe(
         failureMessage('Failed to get podcast episodes due to an unexpected error, ', error),
       );
@@ -136,10 +142,13 @@ export class PodcastRepository {
     page: number,
     size: number,
   ): Promise<readonly Episode[]> {
-    return this.logged('Failed to get followed podcasts episodes due to an unexpected error, ', async () =>
-      (await this.client.getFollowedPodcastsEpisodes(podcastIds, page, size)).map((episode) =>
-        EpisodeDtoMapper.toEntity(episode),
-      ),
+    return logFailures(
+      this.logger,
+      'Failed to get followed podcasts episodes due to an unexpected error, ',
+      async () =>
+        (await this.client.getFollowedPodcastsEpisodes(podcastIds, page, size)).map((episode) =>
+          EpisodeDtoMapper.toEntity(episode),
+        ),
     );
   }
 
@@ -148,8 +157,11 @@ export class PodcastRepository {
     page: number,
     size: number,
   ): Promise<readonly Podcast[]> {
-    return this.logged('Failed to get followed podcasts data due to an unexpected error, ', async () =>
-      (await this.client.getFollowedPodcastsWithIds(podcastIds, page, size)).map(PodcastDtoMapper.toEntity),
+    return logFailures(
+      this.logger,
+      'Failed to get followed podcasts data due to an unexpected error, ',
+      async () =>
+        (await this.client.getFollowedPodcastsWithIds(podcastIds, page, size)).map(PodcastDtoMapper.toEntity),
     );
   }
 
@@ -205,11 +217,7 @@ export class PodcastRepository {
       return this.getSavedFollowedPodcasts();
     } catch (error) {
       // A list that cannot be read must not keep the app from starting; it is replaced on the next write.
-      this.logger.severe(
-        failureMessage('Failed to read the followed podcasts, starting with none, ', error),
-        error,
-        stackOf(error),
-      );
+      logFailure(this.logger, 'Failed to read the followed podcasts, starting with none, ', error);
       this.storedListUnreadable = true;
       return [];
     }
@@ -222,14 +230,5 @@ export class PodcastRepository {
   private storeFollowedPodcasts(list: readonly number[]): Promise<boolean> {
     this.storedListUnreadable = false;
     return setIntList(this.preferences, followedPodcastsKey, list);
-  }
-
-  private async logged<T>(sentence: string, fetch: () => Promise<T>): Promise<T> {
-    try {
-      return await fetch();
-    } catch (error) {
-      this.logger.severe(failureMessage(sentence, error), error, stackOf(error));
-      throw error;
-    }
   }
 }
