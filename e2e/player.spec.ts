@@ -19,8 +19,15 @@ interface PlayerOnPage {
 }
 
 type PageScope = {
-  __zorvHost: { player: PlayerOnPage; channelCalls: { channel: string; method: string }[] };
+  __zorvHost: {
+    player: PlayerOnPage;
+    channelCalls: { channel: string; method: string }[];
+    appPlayerStates?: string[];
+  };
 };
+
+const appPlayerStates = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as PageScope).__zorvHost.appPlayerStates ?? []);
 
 const lastReport = (page: Page) =>
   page.evaluate(() => {
@@ -76,7 +83,7 @@ test.describe('the simulated native player', () => {
       const { player } = (globalThis as unknown as PageScope).__zorvHost;
       return player.appAnswersMediaRequests() && player.appListens();
     });
-    test.skip(!wired, 'the app does not build the player bridge and the player service yet');
+    expect(wired).toBe(true);
 
     await setMediaList(page, ['liveRadio']);
 
@@ -86,6 +93,9 @@ test.describe('the simulated native player', () => {
     const report = await lastReport(page);
     expect(report?.error).toBeNull();
     expect(report?.mediaItemInfo.currentItem.mediaId).toBe('liveRadio');
-    expect(report?.mediaItemInfo.currentItem.sourceUrl).toMatch(/^https?:\/\//);
+    expect(report?.mediaItemInfo.currentItem.sourceUrl).toMatch(/^https?:\/\/[^/]+\/audio\/nieuwsradio\.wav/);
+    await expect
+      .poll(async () => (await appPlayerStates(page)).at(-1) ?? '')
+      .toMatch(/mediaId: liveRadio.*playbackState: PlaybackState\.(playing|paused)\)$/s);
   });
 });

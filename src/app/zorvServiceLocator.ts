@@ -1,4 +1,7 @@
 import { ZorvClient } from '../data/api/zorvClient';
+import { createLocalObjectStore } from '../data/db/localObjectStore';
+import { openAppFileSystem } from '../data/db/store/files/appByteFileSystem';
+import { AudioRepository } from '../data/repositories/audioRepository';
 import { NewsRepository } from '../data/repositories/newsRepository';
 import { PodcastRepository } from '../data/repositories/podcastRepository';
 import {
@@ -8,8 +11,12 @@ import {
 import { RefreshService } from '../data/services/refreshService';
 import { AppFlavor } from '../domain/entities/appFlavor';
 import { Logger } from '../lib/logging/logger';
+import { KelmoPlayer } from '../player-bridge/kelmoPlayer';
+import { KelmoPlayerChannelPlatform } from '../player-bridge/kelmoPlayerChannelPlatform';
+import { probePlayerStates } from '../platform/debug-hooks/playerStateProbe';
 import { ObservablePreferencesStore } from '../platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '../platform/preferences/preferencesStore';
+import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
 
 /** Fills the registry in its fixed phases; later steps are built from earlier ones. */
@@ -29,6 +36,7 @@ export const ZorvServiceLocator = {
 };
 
 async function registerDataDependencies(): Promise<void> {
+  const { objectStore, storePath } = createLocalObjectStore(await openAppFileSystem());
   sl.registerSingleton(AppFlavor, AppFlavor.prod);
   await initialiseCrashAndAnalyticsBackend();
   // From here on every severe log record of the later steps reaches the crash reporter.
@@ -40,7 +48,19 @@ async function registerDataDependencies(): Promise<void> {
     new PodcastRepository(sl.get(ZorvClient), sl.get(PreferencesStore)),
   );
 
+  const audioRepository = new AudioRepository(
+    sl.get(ZorvClient),
+    storePath,
+    AppFlavor.prod.imageBaseUrl,
+    devicePixelRatio(),
+    objectStore,
+  );
+  await audioRepository.init();
+  const kelmoPlayer = new KelmoPlayer(new KelmoPlayerChannelPlatform(audioRepository));
+  probePlayerStates(kelmoPlayer);
+
   const newsRepository = new NewsRepository(sl.get(ZorvClient), Logger.named('NewsRepository'));
+  sl.registerSingleton(AudioRepository, audioRepository);
   sl.registerSingleton(NewsRepository, newsRepository);
 
   const refreshService = new RefreshService(sl.get(AppFlavor).refreshInterval);

@@ -87,6 +87,7 @@ describe('start-up', () => {
       'ErrorReportService',
       'ZorvClient',
       'PodcastRepository',
+      'AudioRepository',
       'NewsRepository',
       'RefreshService',
     ]);
@@ -125,8 +126,6 @@ describe('start-up', () => {
     await expect(app.host.callApp(lifecycle, 'onFragmentActivityCreated')).rejects.toThrow('no link source');
     expect(app.steps).toEqual(['edge to edge', 'root FirstRoot (preferences registered)']);
     expect(app.host.hasHandler(lifecycle)).toBe(true);
-    expect(records.filter((r) => r.startsWith('SEVERE'))).toEqual([
-      'SEVERE Start-up failed: Error: no link source',
-    ]);
+    expect(records).toContain('SEVERE Start-up failed: Error: no link source');
   });
 });

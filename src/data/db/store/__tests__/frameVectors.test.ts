@@ -1,3 +1,8 @@
+import { AudioData } from '../../../../domain/entities/audioData';
+import { Duration } from '../../../../lib/dates';
+import { audioDataAdapter } from '../../audioDataAdapter';
+import { WaitlistStateDbo } from '../../waitlistStateDbo';
+import { waitlistStateDboAdapter } from '../../waitlistStateDboAdapter';
 import { BoxCollection } from '../boxCollection';
 import { MemoryByteFileSystem } from '../files/memoryByteFileSystem';
 import { encodeFrame, type BoxKey } from '../frame';
@@ -15,7 +20,7 @@ interface FrameVector {
   readonly hex: string;
 }
 
-// One row per frame kind; a row for each app record joins once its adapter exists.
+// One row per frame kind, and one for each of the app's records.
 const vectors: FrameVector[] = [
   {
     name: 'a deletion frame',
@@ -39,6 +44,36 @@ const vectors: FrameVector[] = [
     hex:
       '45000000000700000025060001000000000000284001040500000' +
       '04e6f6f726402090200000001000000610300000062c3a90314000000004018f640040301050029387da5',
+  },
+  {
+    name: 'the queue record',
+    key: 'ZORVQUEUE',
+    value: new WaitlistStateDbo(['liveRadio', '123'], 1),
+    adapters: [waitlistStateDboAdapter],
+    hex:
+      '3900000001095a4f525651554555452002000902000000090000006c697665526164696f03000000313233' +
+      '0101000000000000f03f47841742',
+  },
+  {
+    name: 'a media record',
+    key: '123',
+    value: new AudioData({
+      id: '123',
+      title: 'Aflevering',
+      duration: Duration.milliseconds(90500),
+      parentDescriptionTitle: 'Podcast',
+      parentMediaId: '9',
+      sourceUrl: 'https://a.nl/1.mp3',
+      parentMediaTitle: 'Podcast',
+      startPositionMs: 42000,
+      isAlreadyPlayed: true,
+    }),
+    adapters: [audioDataAdapter],
+    hex:
+      'a700000001033132332112040403000000313233060405000000617564696f0704080000006f6e44656d616e64' +
+      '0914000000004018f6400a040a00000041666c65766572696e671000110407000000506f64636173741200130014' +
+      '04010000003915041200000068747470733a2f2f612e6e6c2f312e6d7033160407000000506f6463617374170018' +
+      '001904040000005a4f52561a001b01000000000082e4401c03014672d75f',
   },
 ];
 
