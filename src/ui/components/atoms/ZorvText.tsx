@@ -73,7 +73,7 @@ function DrawnText({ children, style, color, maxLines, overflow, align, textScal
       style={textStyle}
       allowFontScaling={allowFontScaling}
       numberOfLines={maxLines}
-      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
     >
       {children}
     </Text>

@@ -100,6 +100,8 @@ describe('ZorvText', () => {
     );
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.ellipsizeMode).toBe('tail');
+    const cut = drawn(<ZorvText.labelMedium maxLines={2}>Zonder einde aangegeven</ZorvText.labelMedium>);
+    expect(cut.props.ellipsizeMode).toBe('clip');
   });
 
   it('lets a given scaler win over the device setting and the surrounding scaler', () => {
