@@ -51,6 +51,15 @@ describe('element JSON form', () => {
     expect(element.toJsonText()).toBe(json);
   });
 
+  it('prints reals with their fraction in the text form', () => {
+    expect(new HtmlEmbed('u', 450).toString()).toBe(
+      'HtmlEmbed(url: u, height: 450.0, type: ArticleElementType.htmlEmbed)',
+    );
+    expect(new HtmlEmbed('u', 2.5).toString()).toBe(
+      'HtmlEmbed(url: u, height: 2.5, type: ArticleElementType.htmlEmbed)',
+    );
+  });
+
   it('reads an element back by its kind', () => {
     const intro = new Intro('Hallo');
     const read = ArticleElement.fromJson('intro', intro.toJsonText());

@@ -1,4 +1,11 @@
-import { isJsonArray, isJsonObject, JsonReadError, readWithin, type JsonValue } from '../../../lib/json';
+import {
+  isJsonArray,
+  isJsonObject,
+  JsonReadError,
+  readWithin,
+  realToText,
+  type JsonValue,
+} from '../../../lib/json';
 import {
   enumField,
   listField,
@@ -61,6 +68,8 @@ export const jsonInt: JsonFieldCodec<number> = {
 /** A real field: written as a JSON real; any JSON number reads. */
 export const jsonReal: JsonFieldCodec<number> = {
   ...numberField,
+  // A real prints with its fraction, whole values too: 450.0.
+  text: realToText,
   toJson: (v) => v,
   fromJson: (json, at) => {
     const v = present(json, at);
