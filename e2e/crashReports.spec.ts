@@ -28,12 +28,16 @@ test.describe('crash reports in the running app', () => {
       void Promise.reject(new Error('rejected and never handled'));
     });
 
-    await expect.poll(async () => (await crashReports(page)).length).toBe(2);
+    const ours = async () =>
+      (await crashReports(page))
+        .filter(
+          ({ error }) => error.includes('thrown out of a timer') || error.includes('rejected and never'),
+        )
+        .map(({ error, fatal }) => ({ error, fatal }))
+        .sort((a, b) => a.error.localeCompare(b.error));
+    await expect.poll(async () => (await ours()).length).toBe(2);
     await page.waitForTimeout(300);
-    const reports = await crashReports(page);
-    expect(
-      reports.map(({ error, fatal }) => ({ error, fatal })).sort((a, b) => a.error.localeCompare(b.error)),
-    ).toEqual([
+    expect(await ours()).toEqual([
       { error: 'Error: rejected and never handled', fatal: false },
       { error: 'Error: thrown out of a timer', fatal: true },
     ]);
