@@ -24,8 +24,3 @@ function useLocaleSettings(): LocaleSettings {
 export function useTranslations(): Translations {
   return useLocaleSettings().currentTranslations;
 }
-
-/** The provider's locale, as the view layer names it. */
-export function useLocale(): string {
-  return useLocaleSettings().currentLocale;
-}

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 /** The app's location router: the one source of truth for where the app is. */
 export class ZorvRouter {
@@ -12,10 +12,6 @@ export class ZorvRouter {
 
   get location(): string {
     return this.locations.getValue();
-  }
-
-  get locationChanges(): Observable<string> {
-    return this.locations.asObservable();
   }
 
   /** Goes to a location or a full link; only its path and query count. */

@@ -1,15 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { themeAnimationDurationMs, type ZorvTheme } from './themes';
 import type { ZorvColorsThemeExtension } from './zorvColors';
 
-interface ThemeContextValue {
-  readonly theme: ZorvTheme;
-  readonly colors: ZorvColorsThemeExtension;
-}
-
-const ThemeContext = createContext<ThemeContextValue | null>(null);
+const PaletteContext = createContext<ZorvColorsThemeExtension | null>(null);
 
 function paletteOf(theme: ZorvTheme): ZorvColorsThemeExtension {
   const colors = theme.extensions.colors;
@@ -48,21 +43,12 @@ export function ZorvThemeProvider({ theme, darkTheme, children }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [targetColors]);
 
-  const value = useMemo(() => ({ theme: target, colors }), [target, colors]);
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return <PaletteContext.Provider value={colors}>{children}</PaletteContext.Provider>;
 }
 
-function useThemeContext(): ThemeContextValue {
-  const value = useContext(ThemeContext);
-  if (!value) throw new Error('No ZorvThemeProvider above this view');
-  return value;
-}
-
-/** The palette of the current theme. */
+/** The palette of the current theme; a view outside the provider has none, which is an error. */
 export function useColors(): ZorvColorsThemeExtension {
-  return useThemeContext().colors;
-}
-
-export function useZorvTheme(): ZorvTheme {
-  return useThemeContext().theme;
+  const colors = useContext(PaletteContext);
+  if (!colors) throw new Error('No ZorvThemeProvider above this view');
+  return colors;
 }
