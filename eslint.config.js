@@ -13,6 +13,18 @@ module.exports = defineConfig([
       // An enumeration is a string union with a members object of the same name; the compiler
       // itself refuses real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./',
+              message:
+                'Import from another folder through its layer alias (@lib/…, @domain/…, @data/…, @ui/…, …; see tsconfig.json), not a deep relative path.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

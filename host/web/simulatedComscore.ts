@@ -1,5 +1,5 @@
-import { kelmoComscoreChannelName } from '../../src/measurement-bridge/kelmoComscorePlatform';
-import { hostRecords } from '../../src/platform/recording/hostRecords';
+import { kelmoComscoreChannelName } from '@measurement-bridge/kelmoComscorePlatform';
+import { hostRecords } from '@platform/recording/hostRecords';
 import type { SimulatedHost } from './simulatedHost';
 
 /** The audience-measurement SDK: records every call for the browser tests and answers null. */

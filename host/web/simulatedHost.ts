@@ -1,5 +1,5 @@
-import { ChannelHub } from '../../src/platform/channels/channelHub';
-import { type CodecValue, MissingPluginException } from '../../src/platform/channels/codecValue';
+import { ChannelHub } from '@platform/channels/channelHub';
+import { type CodecValue, MissingPluginException } from '@platform/channels/codecValue';
 import { startSimulatedComscore } from './simulatedComscore';
 import { startSimulatedPlayer } from './simulatedPlayer';
 

@@ -1,8 +1,4 @@
-import {
-  type CodecValue,
-  MissingPluginException,
-  PlatformException,
-} from '../../src/platform/channels/codecValue';
+import { type CodecValue, MissingPluginException, PlatformException } from '@platform/channels/codecValue';
 import type { SimulatedHost } from './simulatedHost';
 
 export const playerControllerChannel = 'nl.kelmo.player/controller';

@@ -1,4 +1,4 @@
-import type { CodecValue } from '../platform/channels/codecValue';
+import type { CodecValue } from '@platform/channels/codecValue';
 
 import { type LabelMap, hashMap, hashText, mapText, nullableMapsAreEqual } from './mapEquals';
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/channels/methodChannel';
+import { MethodChannel } from '@platform/channels/methodChannel';
 
 import type { InitParams } from './initParams';
 import type { UpdateUserConsentParams } from './updateUserConsentParams';

@@ -1,4 +1,4 @@
-import type { CodecValue } from '../platform/channels/codecValue';
+import type { CodecValue } from '@platform/channels/codecValue';
 
 import { type ConsentStatus, consentStatusValue } from './consentStatus';
 import { hashText } from './mapEquals';

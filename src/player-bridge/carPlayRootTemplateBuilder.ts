@@ -1,7 +1,7 @@
-import { ZorvImage } from '../domain/entities/zorvImage';
-import { Duration } from '../lib/dates';
-import type { Logger } from '../lib/logging/logger';
-import { describeError, stackOf } from '../platform/global-errors/errorText';
+import { ZorvImage } from '@domain/entities/zorvImage';
+import { Duration } from '@lib/dates';
+import type { Logger } from '@lib/logging/logger';
+import { describeError, stackOf } from '@platform/global-errors/errorText';
 import {
   CarPlayListPage,
   CarPlayMediaItemSection,

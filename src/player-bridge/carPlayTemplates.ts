@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../lib/json';
+import type { JsonObject, JsonValue } from '@lib/json';
 import {
   boolField,
   describeRecord,
@@ -8,7 +8,7 @@ import {
   recordField,
   textField,
   ValueRecord,
-} from '../lib/records';
+} from '@lib/records';
 import type { MediaItem } from './mediaItem';
 
 /** How choosing an item changes the native queue: it replaces the whole queue. */

@@ -1,10 +1,10 @@
 import { filter, map, type Observable } from 'rxjs';
 
-import { FormatError, type JsonValue, parseJson } from '../lib/json';
-import type { CodecValue } from '../platform/channels/codecValue';
-import { EventChannel } from '../platform/channels/eventChannel';
-import { MethodChannel } from '../platform/channels/methodChannel';
-import { describeError, stackOf } from '../platform/global-errors/errorText';
+import { FormatError, type JsonValue, parseJson } from '@lib/json';
+import type { CodecValue } from '@platform/channels/codecValue';
+import { EventChannel } from '@platform/channels/eventChannel';
+import { MethodChannel } from '@platform/channels/methodChannel';
+import { describeError, stackOf } from '@platform/global-errors/errorText';
 import type { KelmoPlayerMediaStoreInterface } from './kelmoPlayerMediaStore';
 import { KelmoPlayerPlatform } from './kelmoPlayerPlatform';
 import { mediaBrowserHandler } from './mediaBrowserHandler';

@@ -1,5 +1,5 @@
-import { stringifyJson } from '../lib/json';
-import { type CodecValue, type MethodCallHandler, PlatformException } from '../platform/channels/codecValue';
+import { stringifyJson } from '@lib/json';
+import { type CodecValue, type MethodCallHandler, PlatformException } from '@platform/channels/codecValue';
 import type { KelmoPlayerMediaStoreInterface } from './kelmoPlayerMediaStore';
 import type { MediaItem } from './mediaItem';
 

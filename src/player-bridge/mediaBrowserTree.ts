@@ -1,4 +1,4 @@
-import { Duration } from '../lib/dates';
+import { Duration } from '@lib/dates';
 import { MediaItem } from './mediaItem';
 
 /** The id of the top of the media tree that the car dashboard browses. */

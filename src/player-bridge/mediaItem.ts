@@ -1,7 +1,7 @@
-import { Duration } from '../lib/dates';
-import { isJsonObject, JsonReadError, type JsonObject, type JsonValue } from '../lib/json';
-import { describeRecord, enumField, optionalField, textField, ValueRecord } from '../lib/records';
-import { DurationJsonConverter } from '../domain/entities/codecs/durationJsonConverter';
+import { Duration } from '@lib/dates';
+import { isJsonObject, JsonReadError, type JsonObject, type JsonValue } from '@lib/json';
+import { describeRecord, enumField, optionalField, textField, ValueRecord } from '@lib/records';
+import { DurationJsonConverter } from '@domain/entities/codecs/durationJsonConverter';
 
 export type MediaItemContentType = 'audio' | 'video';
 export type MediaItemStreamType = 'live' | 'onDemand';

@@ -1,4 +1,4 @@
-import type { Duration } from '../lib/dates';
+import type { Duration } from '@lib/dates';
 import {
   describeRecord,
   enumField,
@@ -8,8 +8,8 @@ import {
   recordField,
   textField,
   ValueRecord,
-} from '../lib/records';
-import { DurationJsonConverter } from '../domain/entities/codecs/durationJsonConverter';
+} from '@lib/records';
+import { DurationJsonConverter } from '@domain/entities/codecs/durationJsonConverter';
 import type { MediaItem } from './mediaItem';
 import type { PlaybackState } from './playbackState';
 

@@ -1,4 +1,4 @@
-import { Duration } from '../lib/dates';
+import { Duration } from '@lib/dates';
 import {
   isJsonArray,
   isJsonObject,
@@ -7,7 +7,7 @@ import {
   readWithin,
   type JsonObject,
   type JsonValue,
-} from '../lib/json';
+} from '@lib/json';
 import { MediaItem } from './mediaItem';
 import { playbackStateFromText } from './playbackState';
 import { MediaItemInfo, PlayerPositionInfo, PlayerState } from './playerState';

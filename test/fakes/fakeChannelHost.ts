@@ -1,6 +1,6 @@
-import type { CodecValue } from '../../src/platform/channels/codecValue';
-import { MissingPluginException, PlatformException } from '../../src/platform/channels/codecValue';
-import { ChannelHub } from '../../src/platform/channels/channelHub';
+import type { CodecValue } from '@platform/channels/codecValue';
+import { MissingPluginException, PlatformException } from '@platform/channels/codecValue';
+import { ChannelHub } from '@platform/channels/channelHub';
 
 export interface RecordedCall {
   readonly channel: string;

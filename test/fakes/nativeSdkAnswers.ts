@@ -1,5 +1,5 @@
-import { backendAppChannelName } from '../../src/platform/crash-reporter/channelBackendApp';
-import { crashReporterChannelName } from '../../src/platform/crash-reporter/channelCrashReporter';
+import { backendAppChannelName } from '@platform/crash-reporter/channelBackendApp';
+import { crashReporterChannelName } from '@platform/crash-reporter/channelCrashReporter';
 import type { FakeChannelHost } from './fakeChannelHost';
 
 /** The outside SDKs of the Android host, answering every call with null as a working host does. */

@@ -1,9 +1,9 @@
-import { NodeByteFileSystem } from '../../src/data/db/store/files/nodeByteFileSystem';
-import { encodeFrame } from '../../src/data/db/store/frame';
-import { ObjectStore } from '../../src/data/db/store/objectStore';
-import { AdapterRegistry } from '../../src/data/db/store/recordAdapter';
-import { DurationValue } from '../../src/data/db/store/storeValue';
-import { Point, pointAdapter, temporaryDirectory } from '../../src/data/db/store/testing/storeTesting';
+import { NodeByteFileSystem } from '@data/db/store/files/nodeByteFileSystem';
+import { encodeFrame } from '@data/db/store/frame';
+import { ObjectStore } from '@data/db/store/objectStore';
+import { AdapterRegistry } from '@data/db/store/recordAdapter';
+import { DurationValue } from '@data/db/store/storeValue';
+import { Point, pointAdapter, temporaryDirectory } from '@data/db/store/testing/storeTesting';
 
 const recordCount = 10_000;
 const readCount = 1_000;

@@ -1,16 +1,33 @@
-// Lets plain node run the store's TypeScript: extensionless relative imports find their .ts
-// file, and .ts files are stripped of their types on load.
+// Lets plain node run the app's TypeScript: layer aliases resolve as in tsconfig.json,
+// extensionless imports find their .ts file, and .ts files are stripped of their types on load.
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
+const projectRoot = new URL('../../', import.meta.url);
+const { paths } = JSON.parse(readFileSync(new URL('tsconfig.json', projectRoot), 'utf8')).compilerOptions;
+const aliases = Object.entries(paths).map(([alias, [target]]) => [
+  alias.replace('*', ''),
+  new URL(target.replace('*', ''), projectRoot).href,
+]);
+
+function unalias(specifier) {
+  for (const [prefix, target] of aliases) {
+    if (specifier.startsWith(prefix)) return target + specifier.slice(prefix.length);
+  }
+  return specifier;
+}
+
 export async function resolve(specifier, context, next) {
+  const target = unalias(specifier);
   try {
-    return await next(specifier, context);
+    return await next(target, context);
   } catch (error) {
-    if (error?.code !== 'ERR_MODULE_NOT_FOUND' || !specifier.startsWith('.')) throw error;
+    const local = target.startsWith('.') || target.startsWith('file:');
+    if (error?.code !== 'ERR_MODULE_NOT_FOUND' || !local) throw error;
     for (const suffix of ['.ts', '/index.ts']) {
       try {
-        return await next(specifier + suffix, context);
+        return await next(target + suffix, context);
       } catch {
         // try the next form
       }

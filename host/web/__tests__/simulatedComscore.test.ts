@@ -1,6 +1,6 @@
-import { KelmoComscore } from '../../../src/measurement-bridge/kelmoComscore';
-import { connectChannelHost } from '../../../src/platform/channels/channelHost';
-import { hostRecords } from '../../../src/platform/recording/hostRecords';
+import { KelmoComscore } from '@measurement-bridge/kelmoComscore';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { hostRecords } from '@platform/recording/hostRecords';
 import { startSimulatedComscore } from '../simulatedComscore';
 import { SimulatedHost } from '../simulatedHost';
 

@@ -1,7 +1,7 @@
-import { parseJson } from '../../../src/lib/json';
-import { type CodecValue, MissingPluginException } from '../../../src/platform/channels/codecValue';
-import type { PlayerState } from '../../../src/player-bridge';
-import { readPlayerState } from '../../../src/player-bridge';
+import { parseJson } from '@lib/json';
+import { type CodecValue, MissingPluginException } from '@platform/channels/codecValue';
+import type { PlayerState } from '@player-bridge/index';
+import { readPlayerState } from '@player-bridge/index';
 import {
   mediaBrowserChannel,
   type PlayerAudio,

@@ -1,13 +1,13 @@
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { Duration } from '../../../src/lib/dates';
-import { connectChannelHost } from '../../../src/platform/channels/channelHost';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { Duration } from '@lib/dates';
+import { connectChannelHost } from '@platform/channels/channelHost';
 import {
   KelmoPlayer,
   KelmoPlayerChannelPlatform,
   type KelmoPlayerMediaStoreInterface,
   MediaItem,
   type PlayerState,
-} from '../../../src/player-bridge';
+} from '@player-bridge/index';
 import { type PlayerAudio, playerControllerChannel, SimulatedPlayer } from '../simulatedPlayer';
 
 const methods = ['setMediaList', 'seekTo', 'pause', 'invalidateCurrentMediaItem'];

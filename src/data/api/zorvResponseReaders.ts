@@ -1,4 +1,4 @@
-import { isJsonArray, isJsonObject, JsonReadError, type JsonObject } from '../../lib/json';
+import { isJsonArray, isJsonObject, JsonReadError, type JsonObject } from '@lib/json';
 import type { ResponseBody } from './http/responseBody';
 
 function wrongShape(record: string, body: ResponseBody, expected: string): JsonReadError {

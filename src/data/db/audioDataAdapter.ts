@@ -1,5 +1,5 @@
-import { AudioData } from '../../domain/entities/audioData';
-import { Duration } from '../../lib/dates';
+import { AudioData } from '@domain/entities/audioData';
+import { Duration } from '@lib/dates';
 import { DurationValue, type RecordAdapter, type RecordFields, type StoreField } from './store';
 
 /**

@@ -1,4 +1,4 @@
-import { describeRecord, listField, numberField, textField, ValueRecord } from '../../lib/records';
+import { describeRecord, listField, numberField, textField, ValueRecord } from '@lib/records';
 
 /** The queue as the store keeps it, one record under the key "ZORVQUEUE". */
 export class WaitlistStateDbo extends ValueRecord {

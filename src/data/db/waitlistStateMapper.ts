@@ -1,4 +1,4 @@
-import { WaitlistState } from '../../domain/entities/waitlistState';
+import { WaitlistState } from '@domain/entities/waitlistState';
 import type { WaitlistStateDbo } from './waitlistStateDbo';
 
 export const WaitlistStateMapper = {

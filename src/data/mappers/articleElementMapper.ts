@@ -38,8 +38,8 @@ import {
   UnknownArticleElement,
   YoutubeElement,
   type ArticleElement,
-} from '../../domain/entities';
-import { Duration } from '../../lib/dates';
+} from '@domain/entities';
+import { Duration } from '@lib/dates';
 import { ArticleSectionDtoMapper, AuthorDtoMapper, PodcastInfoDtoMapper } from './articleMappers';
 import { ImageDtoMapper, optionalImage } from './imageMappers';
 import { AdUnitDtoMapper, TeaserDtoMapper } from './newsMappers';

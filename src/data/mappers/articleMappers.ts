@@ -6,14 +6,7 @@ import type {
   AuthorDto,
   PodcastInfoDto,
 } from '../api/dto';
-import {
-  AnalyticsAuthor,
-  Article,
-  ArticleSection,
-  ArticleType,
-  Author,
-  PodcastInfo,
-} from '../../domain/entities';
+import { AnalyticsAuthor, Article, ArticleSection, ArticleType, Author, PodcastInfo } from '@domain/entities';
 import { ArticleElementDtoMapper } from './articleElementMapper';
 import { optionalImage } from './imageMappers';
 

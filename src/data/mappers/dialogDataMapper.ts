@@ -1,5 +1,5 @@
 import type { VersionUpdateDialogDataDto } from '../api/dto';
-import { DialogData } from '../../domain/entities';
+import { DialogData } from '@domain/entities';
 
 export const VersionUpdateDialogDataDtoMapper = {
   toEntity(dto: VersionUpdateDialogDataDto): DialogData {

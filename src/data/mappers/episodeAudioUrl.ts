@@ -1,4 +1,4 @@
-import { FormatError } from '../../lib/json';
+import { FormatError } from '@lib/json';
 import { formEncode } from '../api/http/queryString';
 
 const analyticsKey = 'utm_source';

@@ -1,5 +1,5 @@
 import type { CropDto, ImageDto } from '../api/dto';
-import { Crop, ZorvImage } from '../../domain/entities';
+import { Crop, ZorvImage } from '@domain/entities';
 
 export const CropDtoMapper = {
   toEntity(dto: CropDto): Crop {

@@ -1,5 +1,5 @@
 import type { LiveRadioDto, NewsRadioDto, ProgramDto, SongDto, TrovixRadioDto } from '../api/dto';
-import { LiveRadio, NewsRadio, Program, Song, TrovixRadio } from '../../domain/entities';
+import { LiveRadio, NewsRadio, Program, Song, TrovixRadio } from '@domain/entities';
 import { optionalImage } from './imageMappers';
 
 export const ProgramDtoMapper = {

@@ -6,7 +6,7 @@ import {
   type SectionNewsListDto,
   type TabSectionDto,
 } from '../api/dto';
-import { AdUnit, News, NewsOverview, SectionNewsList, TabSection, Teaser } from '../../domain/entities';
+import { AdUnit, News, NewsOverview, SectionNewsList, TabSection, Teaser } from '@domain/entities';
 import { ArticleElementDtoMapper } from './articleElementMapper';
 import { ArticleTypeDtoMapper, AuthorDtoMapper } from './articleMappers';
 import { optionalImage } from './imageMappers';

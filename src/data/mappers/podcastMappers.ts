@@ -5,7 +5,7 @@ import type {
   PodcastGenreDto,
   PodcastGenreOverviewDto,
 } from '../api/dto';
-import { Episode, EpisodePage, Podcast, PodcastGenre, PodcastGenreOverview } from '../../domain/entities';
+import { Episode, EpisodePage, Podcast, PodcastGenre, PodcastGenreOverview } from '@domain/entities';
 import { withAnalyticsSource } from './episodeAudioUrl';
 
 export const PodcastDtoMapper = {

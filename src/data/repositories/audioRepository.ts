@@ -1,12 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { buildSettings } from '../../app/buildSettings';
-import { AudioData } from '../../domain/entities/audioData';
-import type { LiveRadio } from '../../domain/entities/liveRadio';
-import { WaitlistState } from '../../domain/entities/waitlistState';
-import { parseIntegerText } from '../../lib/json';
-import { Logger } from '../../lib/logging/logger';
-import { describeError, stackOf } from '../../platform/global-errors/errorText';
+import { buildSettings } from '@startup/buildSettings';
+import { AudioData } from '@domain/entities/audioData';
+import type { LiveRadio } from '@domain/entities/liveRadio';
+import { WaitlistState } from '@domain/entities/waitlistState';
+import { parseIntegerText } from '@lib/json';
+import { Logger } from '@lib/logging/logger';
+import { describeError, stackOf } from '@platform/global-errors/errorText';
 import {
   buildCarPlayRootTemplate,
   mediaBrowserRootId,
@@ -14,7 +14,7 @@ import {
   type CarPlayRootTemplate,
   type KelmoPlayerMediaStoreInterface,
   type MediaItem,
-} from '../../player-bridge';
+} from '@player-bridge/index';
 import type { ZorvClient } from '../api/zorvClient';
 import { audioDataAdapter } from '../db/audioDataAdapter';
 import { recordsOf, type CollectionBox, type ObjectStore } from '../db/store';

@@ -1,5 +1,5 @@
-import type { Article, News, TabSection } from '../../domain/entities';
-import { Logger } from '../../lib/logging/logger';
+import type { Article, News, TabSection } from '@domain/entities';
+import { Logger } from '@lib/logging/logger';
 import type { ZorvClient } from '../api/zorvClient';
 import {
   ArticleDtoMapper,

@@ -7,9 +7,9 @@ import {
   type Episode,
   type EpisodePage,
   type Podcast,
-} from '../../domain/entities';
-import { Logger } from '../../lib/logging/logger';
-import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
+} from '@domain/entities';
+import { Logger } from '@lib/logging/logger';
+import type { PreferencesStore } from '@platform/preferences/preferencesStore';
 import type { ZorvClient } from '../api/zorvClient';
 import {
   EpisodeDtoMapper,

@@ -1,6 +1,6 @@
-import { describeValue, FormatError, parseJson, type JsonValue } from '../../lib/json';
-import { ObservablePreferencesStore } from '../../platform/preferences/observablePreferencesStore';
-import type { PreferencesStore, PreferenceValue } from '../../platform/preferences/preferencesStore';
+import { describeValue, FormatError, parseJson, type JsonValue } from '@lib/json';
+import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
+import type { PreferencesStore, PreferenceValue } from '@platform/preferences/preferencesStore';
 import { failureMessage } from './failureMessage';
 
 function integerOf(item: JsonValue, index: number): number {

@@ -1,13 +1,13 @@
-import { Level, Logger } from '../../lib/logging/logger';
-import type { ServiceRegistry } from '../../lib/registry/serviceRegistry';
-import type { BackendApp } from '../../platform/crash-reporter/backendApp';
+import { Level, Logger } from '@lib/logging/logger';
+import type { ServiceRegistry } from '@lib/registry/serviceRegistry';
+import type { BackendApp } from '@platform/crash-reporter/backendApp';
 import {
   type BackendProjectOptions,
   backendProjectOptions,
-} from '../../platform/crash-reporter/backendProjectOptions';
-import type { CrashReporter } from '../../platform/crash-reporter/crashReporter';
-import { platformBackendApp } from '../../platform/crash-reporter/platformBackendApp';
-import { platformCrashReporter } from '../../platform/crash-reporter/platformCrashReporter';
+} from '@platform/crash-reporter/backendProjectOptions';
+import type { CrashReporter } from '@platform/crash-reporter/crashReporter';
+import { platformBackendApp } from '@platform/crash-reporter/platformBackendApp';
+import { platformCrashReporter } from '@platform/crash-reporter/platformCrashReporter';
 
 import { ErrorReportService } from './errorReportService';
 import { routeLogRecordsTo } from './logRecordRouting';

@@ -1,11 +1,11 @@
-import type { CrashReporter } from '../../platform/crash-reporter/crashReporter';
-import { describeError } from '../../platform/global-errors/errorText';
+import type { CrashReporter } from '@platform/crash-reporter/crashReporter';
+import { describeError } from '@platform/global-errors/errorText';
 import {
   type FrameworkErrorDetails,
   setFrameworkErrorHandler,
-} from '../../platform/global-errors/frameworkErrors';
-import type { PlatformDispatcher } from '../../platform/global-errors/dispatcher';
-import { platformDispatcher } from '../../platform/global-errors/platformDispatcher';
+} from '@platform/global-errors/frameworkErrors';
+import type { PlatformDispatcher } from '@platform/global-errors/dispatcher';
+import { platformDispatcher } from '@platform/global-errors/platformDispatcher';
 
 import { isNetworkClientError } from './networkClientError';
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { type LogRecord, Logger } from '../../lib/logging/logger';
+import { type LogRecord, Logger } from '@lib/logging/logger';
 
 import type { ErrorReportService } from './errorReportService';
 

@@ -1,9 +1,9 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 
-import { type Duration, ZonedDate } from '../../lib/dates';
-import { Logger } from '../../lib/logging/logger';
-import { type FGBGEvent, appStateEvents, fgbgEventText } from '../../platform/app-state/appStateEvents';
-import { describeError, stackOf } from '../../platform/global-errors/errorText';
+import { type Duration, ZonedDate } from '@lib/dates';
+import { Logger } from '@lib/logging/logger';
+import { type FGBGEvent, appStateEvents, fgbgEventText } from '@platform/app-state/appStateEvents';
+import { describeError, stackOf } from '@platform/global-errors/errorText';
 
 const liveDataPeriodMs = 30_000;
 

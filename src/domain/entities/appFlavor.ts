@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/buildSettings';
-import { Duration } from '../../lib/dates';
+import { buildSettings } from '@startup/buildSettings';
+import { Duration } from '@lib/dates';
 
 const contentApi = (origin: string): string => `${origin.replace(/\/+$/, '')}/zorv/app/`;
 

@@ -1,4 +1,4 @@
-import type { ZonedDate } from '../../lib/dates';
+import type { ZonedDate } from '@lib/dates';
 import { ArticleElementCustomMapper } from './articleElementList';
 import type { ArticleElement } from './articleElements';
 import { ArticleType } from './articleType';

@@ -1,5 +1,5 @@
-import { isJsonArray, isJsonObject, JsonReadError, parseJson, readWithin } from '../../lib/json';
-import { listField, recordField } from '../../lib/records';
+import { isJsonArray, isJsonObject, JsonReadError, parseJson, readWithin } from '@lib/json';
+import { listField, recordField } from '@lib/records';
 import { ArticleElement, articleElementFromJsonValue, UnknownArticleElement } from './articleElements';
 import type { JsonFieldCodec } from './codecs/jsonFieldCodec';
 

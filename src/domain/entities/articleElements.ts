@@ -1,6 +1,6 @@
-import type { Duration, ZonedDate } from '../../lib/dates';
-import { JsonReadError, parseJson, type JsonValue } from '../../lib/json';
-import { enumField } from '../../lib/records';
+import type { Duration, ZonedDate } from '@lib/dates';
+import { JsonReadError, parseJson, type JsonValue } from '@lib/json';
+import { enumField } from '@lib/records';
 import { ArticleSection } from './articleSection';
 import { Author } from './authors';
 import { DatetimeMapper } from './codecs/datetimeMapper';

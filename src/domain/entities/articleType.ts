@@ -1,4 +1,4 @@
-import { FormatError } from '../../lib/json';
+import { FormatError } from '@lib/json';
 
 export type ArticleType = 'news' | 'column' | 'opinion' | 'liveBlog';
 

@@ -1,14 +1,7 @@
-import { Duration } from '../../lib/dates';
-import {
-  boolField,
-  describeRecord,
-  numberField,
-  optionalField,
-  textField,
-  ValueRecord,
-} from '../../lib/records';
-import { zorvFallbackImage } from '../../player-bridge/carPlayRootTemplateBuilder';
-import { MediaItem } from '../../player-bridge/mediaItem';
+import { Duration } from '@lib/dates';
+import { boolField, describeRecord, numberField, optionalField, textField, ValueRecord } from '@lib/records';
+import { zorvFallbackImage } from '@player-bridge/carPlayRootTemplateBuilder';
+import { MediaItem } from '@player-bridge/mediaItem';
 import { formatTimeStartTimeEnd } from '../utils/dateTimeExtensions';
 import { MediaEventData } from './analytics/mediaEventData';
 import type { PlayerType } from './analytics/playerType';

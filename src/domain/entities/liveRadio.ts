@@ -1,4 +1,4 @@
-import type { Duration, ZonedDate } from '../../lib/dates';
+import type { Duration, ZonedDate } from '@lib/dates';
 import { DatetimeMapper } from './codecs/datetimeMapper';
 import { DurationJsonConverter } from './codecs/durationJsonConverter';
 import { jsonList, jsonOptional, jsonText } from './codecs/jsonFieldCodec';

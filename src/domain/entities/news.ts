@@ -1,4 +1,4 @@
-import type { ZonedDate } from '../../lib/dates';
+import type { ZonedDate } from '@lib/dates';
 import {
   describeRecord,
   enumField,
@@ -7,7 +7,7 @@ import {
   recordField,
   textField,
   ValueRecord,
-} from '../../lib/records';
+} from '@lib/records';
 import { ArticleElementCustomMapper } from './articleElementList';
 import type { AdUnit, ArticleElement } from './articleElements';
 import { ArticleType } from './articleType';

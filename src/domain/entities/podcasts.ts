@@ -1,10 +1,10 @@
-import { recordField, textField, listField, ValueRecord, describeRecord } from '../../lib/records';
+import { recordField, textField, listField, ValueRecord, describeRecord } from '@lib/records';
 import type { ArgbColor } from './color';
 import { colorField } from './codecs/colorField';
 import { DatetimeMapper } from './codecs/datetimeMapper';
 import { jsonInt, jsonList, jsonOptional, jsonText } from './codecs/jsonFieldCodec';
 import { describeJsonRecord, jsonNested, JsonValueRecord } from './codecs/jsonRecord';
-import type { ZonedDate } from '../../lib/dates';
+import type { ZonedDate } from '@lib/dates';
 
 export class Podcast extends JsonValueRecord {
   constructor(

@@ -1,4 +1,4 @@
-import { FormatError, parseIntegerText } from '../../lib/json';
+import { FormatError, parseIntegerText } from '@lib/json';
 import { jsonText } from './codecs/jsonFieldCodec';
 import { describeJsonRecord, JsonValueRecord } from './codecs/jsonRecord';
 

@@ -1,4 +1,4 @@
-import { describeRecord, listField, numberField, textField, ValueRecord } from '../../lib/records';
+import { describeRecord, listField, numberField, textField, ValueRecord } from '@lib/records';
 
 /** The queue as the app uses it: media ids in play order and the saved current position. */
 export class WaitlistState extends ValueRecord {

@@ -1,4 +1,4 @@
-import { realToText } from '../../lib/json';
+import { realToText } from '@lib/json';
 import { jsonEnum, jsonList, jsonOptional, jsonText } from './codecs/jsonFieldCodec';
 import { describeJsonRecord, jsonNested, JsonValueRecord } from './codecs/jsonRecord';
 

@@ -1,5 +1,5 @@
-import { LocaleSettings, type Translations } from '../../gen/translations.g';
-import { Duration, ZonedDate } from '../../lib/dates';
+import { LocaleSettings, type Translations } from '@gen/translations.g';
+import { Duration, ZonedDate } from '@lib/dates';
 import { dutchMonthAbbreviation, dutchMonthName, dutchWeekdayName } from './dutchDateNames';
 import { capitalized } from './stringExtensions';
 

@@ -1,5 +1,5 @@
-import { LocaleSettings } from '../../gen/translations.g';
-import { Duration } from '../../lib/dates';
+import { LocaleSettings } from '@gen/translations.g';
+import { Duration } from '@lib/dates';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../../lib/json/integerText';
+import { parseIntegerText } from '@lib/json/integerText';
 
 const analyticsTextLength = 99;
 

@@ -1,6 +1,6 @@
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { connectChannelHost } from '../../platform/channels/channelHost';
-import { MissingPluginException, PlatformException } from '../../platform/channels/codecValue';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { MissingPluginException, PlatformException } from '@platform/channels/codecValue';
 import { InitParams } from '../initParams';
 import { KelmoComscore } from '../kelmoComscore';
 import { KelmoComscoreChannelPlatform, KelmoComscorePlatform } from '../kelmoComscorePlatform';

@@ -1,4 +1,4 @@
-import { startSimulatedHost } from '../../../host/web/simulatedHost';
+import { startSimulatedHost } from '@host/web/simulatedHost';
 import type { ChannelHost } from './channelHost';
 
 /** In the browser the native side is simulated in the page itself. */

@@ -1,10 +1,6 @@
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { connectChannelHost } from '../../platform/channels/channelHost';
-import {
-  type CodecValue,
-  MissingPluginException,
-  PlatformException,
-} from '../../platform/channels/codecValue';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { type CodecValue, MissingPluginException, PlatformException } from '@platform/channels/codecValue';
 import { KelmoPlayer } from '../kelmoPlayer';
 import { KelmoPlayerChannelPlatform } from '../kelmoPlayerChannelPlatform';
 import type { KelmoPlayerMediaStoreInterface } from '../kelmoPlayerMediaStore';

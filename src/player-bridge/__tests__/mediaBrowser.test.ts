@@ -1,9 +1,9 @@
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { Duration } from '../../lib/dates';
-import { type LogRecord, Logger } from '../../lib/logging/logger';
-import { stringifyJson } from '../../lib/json';
-import { connectChannelHost } from '../../platform/channels/channelHost';
-import { type CodecValue, PlatformException } from '../../platform/channels/codecValue';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { Duration } from '@lib/dates';
+import { type LogRecord, Logger } from '@lib/logging/logger';
+import { stringifyJson } from '@lib/json';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { type CodecValue, PlatformException } from '@platform/channels/codecValue';
 import { buildCarPlayRootTemplate, type CarPlayLiveSettings } from '../carPlayRootTemplateBuilder';
 import { KelmoPlayerChannelPlatform } from '../kelmoPlayerChannelPlatform';
 import type { KelmoPlayerMediaStoreInterface } from '../kelmoPlayerMediaStore';

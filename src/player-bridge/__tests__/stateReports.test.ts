@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { Duration } from '../../lib/dates';
-import { connectChannelHost } from '../../platform/channels/channelHost';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { Duration } from '@lib/dates';
+import { connectChannelHost } from '@platform/channels/channelHost';
 import { KelmoPlayer } from '../kelmoPlayer';
 import { KelmoPlayerChannelPlatform } from '../kelmoPlayerChannelPlatform';
 import type { KelmoPlayerMediaStoreInterface } from '../kelmoPlayerMediaStore';

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { stackOf } from '../../platform/global-errors/errorText';
-import { reportFrameworkError } from '../../platform/global-errors/frameworkErrors';
+import { stackOf } from '@platform/global-errors/errorText';
+import { reportFrameworkError } from '@platform/global-errors/frameworkErrors';
 
 interface Props {
   readonly children: ReactNode;

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { LocaleSettings, Translations } from '../../gen/translations.g';
+import type { LocaleSettings, Translations } from '@gen/translations.g';
 
 const TranslationContext = createContext<LocaleSettings | null>(null);
 

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Cubit } from '../../lib/state/cubit';
+import type { Cubit } from '@lib/state/cubit';
 
 /** Any state holder, whatever its state. */
 type Closable = Pick<Cubit<never>, 'close' | 'isClosed'>;

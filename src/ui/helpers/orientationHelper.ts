@@ -1,5 +1,5 @@
-import type { Orientation } from '../../platform/orientation/orientation';
-import { platformOrientation } from '../../platform/orientation/platformOrientation';
+import type { Orientation } from '@platform/orientation/orientation';
+import { platformOrientation } from '@platform/orientation/platformOrientation';
 
 const tabletShortestSide = 600;
 

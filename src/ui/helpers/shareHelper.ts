@@ -1,5 +1,5 @@
-import type { Share } from '../../platform/share/share';
-import { platformShare } from '../../platform/share/platformShare';
+import type { Share } from '@platform/share/share';
+import { platformShare } from '@platform/share/platformShare';
 
 export class ShareHelper {
   constructor(private readonly share: Share) {}

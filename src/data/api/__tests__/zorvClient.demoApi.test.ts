@@ -3,8 +3,8 @@ import { get } from 'node:http';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { ZonedDate } from '../../../lib/dates';
-import { isJsonArray } from '../../../lib/json';
+import { ZonedDate } from '@lib/dates';
+import { isJsonArray } from '@lib/json';
 import type { ArticleElementTypeDto, TeaserDto } from '../dto';
 import { HttpClient } from '../http/httpClient';
 import { HttpStatusException } from '../http/httpExceptions';

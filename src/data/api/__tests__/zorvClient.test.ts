@@ -1,5 +1,5 @@
-import { FormatError, JsonReadError } from '../../../lib/json';
-import { NetworkClientException } from '../../services/networkClientError';
+import { FormatError, JsonReadError } from '@lib/json';
+import { NetworkClientException } from '@data/services/networkClientError';
 import {
   ArticleDto,
   EpisodeDto,

@@ -1,5 +1,5 @@
-import { parseIso8601, type ZonedDate } from '../../../lib/dates';
-import type { JsonObject } from '../../../lib/json';
+import { parseIso8601, type ZonedDate } from '@lib/dates';
+import type { JsonObject } from '@lib/json';
 import { ArticleElementConverter, type ArticleElementDto } from './articleElementDtos';
 import { ImageDto } from './imageDto';
 import { objectItem, WireReader, type DtoFields } from './wireReader';

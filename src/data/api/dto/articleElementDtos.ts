@@ -1,5 +1,5 @@
-import type { ZonedDate } from '../../../lib/dates';
-import type { JsonObject } from '../../../lib/json';
+import type { ZonedDate } from '@lib/dates';
+import type { JsonObject } from '@lib/json';
 import { ArticleSectionDto, AuthorDto } from './articleDtos';
 import { ImageDto } from './imageDto';
 import { AdUnitDto, TeaserDto } from './newsDtos';

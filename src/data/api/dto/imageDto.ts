@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../lib/json';
+import type { JsonObject } from '@lib/json';
 import { objectItem, WireReader, type DtoFields } from './wireReader';
 
 export type RatioDto = 'wide' | 'normal' | 'square';

@@ -1,6 +1,6 @@
-import type { Duration, ZonedDate } from '../../../lib/dates';
-import type { JsonObject } from '../../../lib/json';
-import { MediaDurationJsonConverter } from '../json_converters/mediaDurationJsonConverter';
+import type { Duration, ZonedDate } from '@lib/dates';
+import type { JsonObject } from '@lib/json';
+import { MediaDurationJsonConverter } from '../json-converters/mediaDurationJsonConverter';
 import { ImageDto } from './imageDto';
 import { objectItem, WireReader, type DtoFields } from './wireReader';
 

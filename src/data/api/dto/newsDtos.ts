@@ -1,6 +1,6 @@
-import type { ZonedDate } from '../../../lib/dates';
-import { isJsonObject, JsonReadError, type JsonObject } from '../../../lib/json';
-import { developerLog } from '../../../lib/logging/developerLog';
+import type { ZonedDate } from '@lib/dates';
+import { isJsonObject, JsonReadError, type JsonObject } from '@lib/json';
+import { developerLog } from '@lib/logging/developerLog';
 import { articleTypeTexts, AuthorDto, type ArticleTypeDto } from './articleDtos';
 import { ArticleElementConverter, type ArticleElementDto } from './articleElementDtos';
 import { ImageDto } from './imageDto';

@@ -1,7 +1,7 @@
-import type { ZonedDate } from '../../../lib/dates';
-import type { JsonObject } from '../../../lib/json';
-import type { ArgbColor } from '../../../domain/entities/color';
-import { ColorJsonConverter } from '../json_converters/colorJsonConverter';
+import type { ZonedDate } from '@lib/dates';
+import type { JsonObject } from '@lib/json';
+import type { ArgbColor } from '@domain/entities/color';
+import { ColorJsonConverter } from '../json-converters/colorJsonConverter';
 import { intItem, objectItem, WireReader, type DtoFields } from './wireReader';
 
 export class PodcastDto {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../lib/json';
-import type { ArgbColor } from '../../../domain/entities/color';
-import { ColorJsonConverter } from '../json_converters/colorJsonConverter';
+import type { JsonObject } from '@lib/json';
+import type { ArgbColor } from '@domain/entities/color';
+import { ColorJsonConverter } from '../json-converters/colorJsonConverter';
 import { WireReader, type DtoFields } from './wireReader';
 
 /** One entry of "/news/sections". */

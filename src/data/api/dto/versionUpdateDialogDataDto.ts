@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../lib/json';
+import type { JsonObject } from '@lib/json';
 import { WireReader, type DtoFields } from './wireReader';
 
 /** The update dialog's texts, sent by the version check when the app is too old. */

@@ -1,5 +1,5 @@
-import { DatetimeJsonConverter } from '../json_converters/datetimeJsonConverter';
-import type { ZonedDate } from '../../../lib/dates';
+import { DatetimeJsonConverter } from '../json-converters/datetimeJsonConverter';
+import type { ZonedDate } from '@lib/dates';
 import {
   FormatError,
   isJsonArray,
@@ -8,8 +8,8 @@ import {
   readWithin,
   type JsonObject,
   type JsonValue,
-} from '../../../lib/json';
-import type { DataKeys } from '../../../lib/records';
+} from '@lib/json';
+import type { DataKeys } from '@lib/records';
 
 /** The data fields of a wire record, as its constructor takes them. */
 export type DtoFields<T> = { readonly [K in DataKeys<T>]: T[K] };

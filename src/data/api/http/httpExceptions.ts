@@ -1,4 +1,4 @@
-import { NetworkClientException } from '../../services/networkClientError';
+import { NetworkClientException } from '@data/services/networkClientError';
 import type { HttpRequest } from './httpTransport';
 
 function describe(error: unknown): string {

@@ -1,4 +1,4 @@
-import { parseJson, type JsonValue } from '../../../lib/json';
+import { parseJson, type JsonValue } from '@lib/json';
 
 /** A decoded response body: JSON by its content type, none for an empty JSON body, else text. */
 export type ResponseBody =

@@ -1,6 +1,6 @@
-import { AudioData } from '../../../domain/entities/audioData';
-import { WaitlistState } from '../../../domain/entities/waitlistState';
-import { Duration } from '../../../lib/dates';
+import { AudioData } from '@domain/entities/audioData';
+import { WaitlistState } from '@domain/entities/waitlistState';
+import { Duration } from '@lib/dates';
 import { audioDataAdapter } from '../audioDataAdapter';
 import { createLocalObjectStore } from '../localObjectStore';
 import { ObjectStore, recordsOf } from '../store';

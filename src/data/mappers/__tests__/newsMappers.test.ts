@@ -11,7 +11,7 @@ import {
   TabSectionDto,
   TeaserDto,
   type ArticleElementDto,
-} from '../../api/dto';
+} from '@data/api/dto';
 import {
   AdUnit,
   AudioFragment,
@@ -37,9 +37,9 @@ import {
   UnknownArticleElement,
   YoutubeElement,
   ZorvImage,
-} from '../../../domain/entities';
-import { Duration } from '../../../lib/dates';
-import { parseJsonObject } from '../../../lib/json';
+} from '@domain/entities';
+import { Duration } from '@lib/dates';
+import { parseJsonObject } from '@lib/json';
 import {
   ArticleDtoMapper,
   ArticleElementDtoMapper,

@@ -4,7 +4,7 @@ import {
   LiveRadioDto,
   PodcastGenreOverviewDto,
   VersionUpdateDialogDataDto,
-} from '../../api/dto';
+} from '@data/api/dto';
 import {
   DialogData,
   Podcast,
@@ -13,9 +13,9 @@ import {
   Program,
   Song,
   ZorvImage,
-} from '../../../domain/entities';
-import { Duration } from '../../../lib/dates';
-import { FormatError, parseJsonObject, type JsonObject } from '../../../lib/json';
+} from '@domain/entities';
+import { Duration } from '@lib/dates';
+import { FormatError, parseJsonObject, type JsonObject } from '@lib/json';
 import {
   EpisodeDtoMapper,
   EpisodePageDtoMapper,

@@ -1,6 +1,6 @@
-import { NewsOverviewDto, SectionNewsListDto, TabSectionDto } from '../../api/dto';
-import { Level } from '../../../lib/logging/logger';
-import { parseJsonObject } from '../../../lib/json';
+import { NewsOverviewDto, SectionNewsListDto, TabSectionDto } from '@data/api/dto';
+import { Level } from '@lib/logging/logger';
+import { parseJsonObject } from '@lib/json';
 import { NewsRepository, type NewsClient } from '../newsRepository';
 import { LogCapture } from '../testing/logCapture';
 

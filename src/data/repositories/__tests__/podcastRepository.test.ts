@@ -4,11 +4,11 @@ import {
   PodcastDto,
   PodcastGenreDto,
   PodcastGenreOverviewDto,
-} from '../../api/dto';
-import { accentColor, PodcastGenre } from '../../../domain/entities';
-import { Level } from '../../../lib/logging/logger';
-import { parseJsonObject, type JsonObject } from '../../../lib/json';
-import type { PreferenceValue } from '../../../platform/preferences/preferencesStore';
+} from '@data/api/dto';
+import { accentColor, PodcastGenre } from '@domain/entities';
+import { Level } from '@lib/logging/logger';
+import { parseJsonObject, type JsonObject } from '@lib/json';
+import type { PreferenceValue } from '@platform/preferences/preferencesStore';
 import { followedPodcastsKey, PodcastRepository, type PodcastClient } from '../podcastRepository';
 import { LogCapture } from '../testing/logCapture';
 import { flushMicrotasks, memoryPreferences } from '../testing/memoryPreferences';

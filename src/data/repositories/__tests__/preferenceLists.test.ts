@@ -1,6 +1,6 @@
-import { FormatError } from '../../../lib/json';
-import { ObservablePreferencesStore } from '../../../platform/preferences/observablePreferencesStore';
-import type { PreferenceValue } from '../../../platform/preferences/preferencesStore';
+import { FormatError } from '@lib/json';
+import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
+import type { PreferenceValue } from '@platform/preferences/preferencesStore';
 import { getIntList, setIntList } from '../preferenceLists';
 import { memoryPreferences } from '../testing/memoryPreferences';
 

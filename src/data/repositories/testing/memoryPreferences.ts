@@ -2,7 +2,7 @@ import {
   PreferencesStore,
   type KeyValueBackend,
   type PreferenceValue,
-} from '../../../platform/preferences/preferencesStore';
+} from '@platform/preferences/preferencesStore';
 
 /**
  * A preferences backend in memory whose writes wait until released (when `holdWrites` is set)

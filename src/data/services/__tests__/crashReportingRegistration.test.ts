@@ -1,7 +1,7 @@
-import { Level, Logger } from '../../../lib/logging/logger';
-import { ServiceRegistry } from '../../../lib/registry/serviceRegistry';
-import { RecordingCrashReporter } from '../../../platform/crash-reporter/recordingCrashReporter';
-import type { HostRecords } from '../../../platform/recording/hostRecords';
+import { Level, Logger } from '@lib/logging/logger';
+import { ServiceRegistry } from '@lib/registry/serviceRegistry';
+import { RecordingCrashReporter } from '@platform/crash-reporter/recordingCrashReporter';
+import type { HostRecords } from '@platform/recording/hostRecords';
 import { registerCrashReporting } from '../crashReportingRegistration';
 import { ErrorReportService } from '../errorReportService';
 

@@ -1,12 +1,9 @@
 import type { Subscription } from 'rxjs';
 
-import { Level, Logger } from '../../../lib/logging/logger';
-import type { CrashReporter, RecordErrorOptions } from '../../../platform/crash-reporter/crashReporter';
-import {
-  type FrameworkErrorDetails,
-  reportFrameworkError,
-} from '../../../platform/global-errors/frameworkErrors';
-import type { DispatcherErrorHandler } from '../../../platform/global-errors/dispatcher';
+import { Level, Logger } from '@lib/logging/logger';
+import type { CrashReporter, RecordErrorOptions } from '@platform/crash-reporter/crashReporter';
+import { type FrameworkErrorDetails, reportFrameworkError } from '@platform/global-errors/frameworkErrors';
+import type { DispatcherErrorHandler } from '@platform/global-errors/dispatcher';
 import { ErrorReportService } from '../errorReportService';
 import { LogRecordException, routeLogRecordsTo } from '../logRecordRouting';
 import { NetworkClientException } from '../networkClientError';

@@ -1,8 +1,8 @@
 import { Subject, type Subscription } from 'rxjs';
 
-import { Duration, ZonedDate } from '../../../lib/dates';
-import { type LogRecord, Logger } from '../../../lib/logging/logger';
-import type { FGBGEvent } from '../../../platform/app-state/appStateEvents';
+import { Duration, ZonedDate } from '@lib/dates';
+import { type LogRecord, Logger } from '@lib/logging/logger';
+import type { FGBGEvent } from '@platform/app-state/appStateEvents';
 import { RefreshService } from '../refreshService';
 
 const productionInterval = Duration.seconds(300);

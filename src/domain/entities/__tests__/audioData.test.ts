@@ -1,5 +1,5 @@
-import { Duration, ZonedDate } from '../../../lib/dates';
-import { MediaItem } from '../../../player-bridge/mediaItem';
+import { Duration, ZonedDate } from '@lib/dates';
+import { MediaItem } from '@player-bridge/mediaItem';
 import { AudioData } from '../audioData';
 import { NewsRadio, Program, Song, TrovixRadio } from '../liveRadio';
 import { Episode, Podcast } from '../podcasts';

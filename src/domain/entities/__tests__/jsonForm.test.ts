@@ -1,5 +1,5 @@
-import { Duration, ZonedDate } from '../../../lib/dates';
-import { FormatError, isJsonArray, JsonReadError, parseJsonObject } from '../../../lib/json';
+import { Duration, ZonedDate } from '@lib/dates';
+import { FormatError, isJsonArray, JsonReadError, parseJsonObject } from '@lib/json';
 import { Article } from '../article';
 import {
   AdUnit,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { Duration, ZonedDate } from '../../../lib/dates';
-import type { ValueRecord } from '../../../lib/records';
+import { Duration, ZonedDate } from '@lib/dates';
+import type { ValueRecord } from '@lib/records';
 import { Article } from '../article';
 import {
   AdUnit,

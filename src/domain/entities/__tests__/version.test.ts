@@ -1,4 +1,4 @@
-import { FormatError } from '../../../lib/json';
+import { FormatError } from '@lib/json';
 import { Compatibility, DialogData, Version } from '../version';
 
 describe('Version.fromName', () => {

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '@startup/buildSettings';
 import { AppFlavor } from '../appFlavor';
 import { Crop, ZorvImage, type ImageRatio } from '../zorvImage';
 

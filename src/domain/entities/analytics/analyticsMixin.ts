@@ -1,5 +1,5 @@
-import { ZonedDate } from '../../../lib/dates';
-import { toCustomIsoFormat, toHHmm, toYYYYMMDD } from '../../utils/dateTimeExtensions';
+import { ZonedDate } from '@lib/dates';
+import { toCustomIsoFormat, toHHmm, toYYYYMMDD } from '@domain/utils/dateTimeExtensions';
 
 import { ArticleClickEvent } from './articleClickEvent';
 import { positionIndex } from './analyticsTexts';

@@ -1,4 +1,4 @@
-import { substringSafe } from '../../utils/stringExtensions';
+import { substringSafe } from '@domain/utils/stringExtensions';
 
 import type { PositionalAnalyticsData } from './positionalAnalyticsData';
 

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../lib/records';
+import { ValueRecord } from '@lib/records';
 import { jsonInt, jsonOptional, jsonText } from '../codecs/jsonFieldCodec';
 import { describeJsonRecord } from '../codecs/jsonRecord';
 

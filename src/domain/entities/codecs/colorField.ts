@@ -1,4 +1,4 @@
-import { hashNumber, type FieldCodec } from '../../../lib/records';
+import { hashNumber, type FieldCodec } from '@lib/records';
 import type { ArgbColor } from '../color';
 
 /** Colours compare by value and print as Color(0xffffd200). */

@@ -1,5 +1,5 @@
-import { parseIso8601, ZonedDate } from '../../../lib/dates';
-import { FormatError, JsonReadError } from '../../../lib/json';
+import { parseIso8601, ZonedDate } from '@lib/dates';
+import { FormatError, JsonReadError } from '@lib/json';
 import type { JsonFieldCodec } from './jsonFieldCodec';
 
 /** Dates: written in UTC as ISO-8601 with milliseconds; read from ISO-8601 into local time. */

@@ -1,5 +1,5 @@
-import { Duration } from '../../../lib/dates';
-import { FormatError, JsonReadError, jsonValueText } from '../../../lib/json';
+import { Duration } from '@lib/dates';
+import { FormatError, JsonReadError, jsonValueText } from '@lib/json';
 import type { JsonFieldCodec } from './jsonFieldCodec';
 
 /** Durations as whole milliseconds (fractions of a millisecond are dropped when written). */

@@ -1,11 +1,4 @@
-import {
-  isJsonArray,
-  isJsonObject,
-  JsonReadError,
-  readWithin,
-  realToText,
-  type JsonValue,
-} from '../../../lib/json';
+import { isJsonArray, isJsonObject, JsonReadError, readWithin, realToText, type JsonValue } from '@lib/json';
 import {
   enumField,
   listField,
@@ -16,7 +9,7 @@ import {
   type DataKeys,
   type FieldCodec,
   type ValueRecord,
-} from '../../../lib/records';
+} from '@lib/records';
 
 /** Where a field is read: the record's name and the field's key, for error messages. */
 export interface FieldAt {

@@ -6,8 +6,8 @@ import {
   stringifyJson,
   type JsonObject,
   type JsonValue,
-} from '../../../lib/json';
-import { describeRecord, ValueRecord, type DataKeys } from '../../../lib/records';
+} from '@lib/json';
+import { describeRecord, ValueRecord, type DataKeys } from '@lib/records';
 import { jsonRecord, type JsonFieldCodec, type JsonFieldCodecs, type JsonObjectForm } from './jsonFieldCodec';
 
 /** The field values of a record, by name: what its JSON object reads into. */

@@ -1,4 +1,4 @@
-import { ZonedDate } from '../../../lib/dates';
+import { ZonedDate } from '@lib/dates';
 import { toCustomIsoFormat, toHHmm, toYYYYMMDD } from '../dateTimeExtensions';
 import { substringSafe } from '../stringExtensions';
 

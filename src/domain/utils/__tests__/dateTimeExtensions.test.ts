@@ -1,5 +1,5 @@
-import { LocaleSettings } from '../../../gen/translations.g';
-import { type DateFields, ZonedDate } from '../../../lib/dates';
+import { LocaleSettings } from '@gen/translations.g';
+import { type DateFields, ZonedDate } from '@lib/dates';
 import {
   formatArticleDateTime,
   formatDate,

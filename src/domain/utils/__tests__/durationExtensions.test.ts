@@ -1,4 +1,4 @@
-import { Duration } from '../../../lib/dates';
+import { Duration } from '@lib/dates';
 import { divide, max, printDuration, toFormattedString } from '../durationExtensions';
 
 const ms = (value: number) => Duration.milliseconds(value);

@@ -1,4 +1,4 @@
-import { FormatError } from '../../json';
+import { FormatError } from '@lib/json';
 import { Duration, parseIso8601, ZonedDate } from '..';
 
 describe('parseIso8601', () => {

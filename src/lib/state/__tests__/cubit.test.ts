@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { describeRecord, numberField, ValueRecord } from '../../records';
+import { describeRecord, numberField, ValueRecord } from '@lib/records';
 import { Cubit } from '../cubit';
 
 class Count extends ValueRecord {

@@ -1,4 +1,4 @@
-import { FakeChannelHost } from '../../../../test/fakes/fakeChannelHost';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
 import { connectChannelHost } from '../channelHost';
 import { type CodecValue, MissingPluginException, PlatformException } from '../codecValue';
 import { EventChannel } from '../eventChannel';

@@ -1,7 +1,7 @@
-import { FakeChannelHost } from '../../../../test/fakes/fakeChannelHost';
-import { connectChannelHost } from '../../channels/channelHost';
-import { PlatformException } from '../../channels/codecValue';
-import type { HostRecords } from '../../recording/hostRecords';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { PlatformException } from '@platform/channels/codecValue';
+import type { HostRecords } from '@platform/recording/hostRecords';
 import { ChannelBackendApp } from '../channelBackendApp';
 import { ChannelCrashReporter } from '../channelCrashReporter';
 import { RecordingCrashReporter } from '../recordingCrashReporter';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorReportService } from '../../../data/services/errorReportService';
-import { RecordingCrashReporter } from '../../../platform/crash-reporter/recordingCrashReporter';
-import type { HostRecords } from '../../../platform/recording/hostRecords';
+import { ErrorReportService } from '@data/services/errorReportService';
+import { RecordingCrashReporter } from '@platform/crash-reporter/recordingCrashReporter';
+import type { HostRecords } from '@platform/recording/hostRecords';
 import { CrashReportingBoundary } from '../CrashReportingBoundary';
 
 function Broken(): never {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { type Argb, toCss } from '../../theme/color';
+import { type Argb, toCss } from '@ui/theme/color';
 import { useNativeDriver } from './animation/nativeDriver';
 
 export interface CircularSpinnerProps {

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { Assets } from '../../../gen/assets.g';
+import { Assets } from '@gen/assets.g';
 
 const logoAspectRatio = 1;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toCss } from '../../theme/color';
-import { useColors } from '../../theme/ZorvThemeProvider';
+import { toCss } from '@ui/theme/color';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
 
 /** A thin line between rows, indented from both ends. */
 export function ZorvDivider() {

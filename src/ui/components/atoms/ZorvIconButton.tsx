@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type Argb, toCss } from '../../theme/color';
+import { type Argb, toCss } from '@ui/theme/color';
 
 export interface ZorvIconButtonProps {
   readonly icon: ReactNode;

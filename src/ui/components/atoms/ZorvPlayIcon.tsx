@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CircularSpinner } from './CircularSpinner';
-import type { PlaybackState } from '../../../player-bridge/playbackState';
+import type { PlaybackState } from '@player-bridge/playbackState';
 import { useTextScaleFactor } from './ZorvText';
 
 export interface ZorvPlayIconProps {

@@ -1,11 +1,11 @@
 import { createContext, type Ref, useContext } from 'react';
 import { Text, type TextStyle, useWindowDimensions } from 'react-native';
 
-import { type Argb, toCss } from '../../theme/color';
-import type { FontWeight } from '../../theme/fonts';
-import type { TextScaler } from '../../theme/textScaler';
-import * as styles from '../../theme/textStyles';
-import { useColors } from '../../theme/ZorvThemeProvider';
+import { type Argb, toCss } from '@ui/theme/color';
+import type { FontWeight } from '@ui/theme/fonts';
+import type { TextScaler } from '@ui/theme/textScaler';
+import * as styles from '@ui/theme/textStyles';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'ellipsis' | 'clip';

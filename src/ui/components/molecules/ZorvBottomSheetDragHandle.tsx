@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { toCss } from '../../theme/color';
-import { useColors } from '../../theme/ZorvThemeProvider';
+import { toCss } from '@ui/theme/color';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
 
 const chevronSize = 32;
 

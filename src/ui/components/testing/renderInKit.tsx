@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LocaleSettings } from '../../../gen/translations.g';
-import { TranslationProvider } from '../../app/TranslationProvider';
-import { themeDark, themeLight } from '../../theme/themes';
-import { ZorvThemeProvider } from '../../theme/ZorvThemeProvider';
+import { LocaleSettings } from '@gen/translations.g';
+import { TranslationProvider } from '@ui/app/TranslationProvider';
+import { themeDark, themeLight } from '@ui/theme/themes';
+import { ZorvThemeProvider } from '@ui/theme/ZorvThemeProvider';
 import { ImageBaseUrl } from '../atoms/image/imageBaseUrl';
 import { setTestColorScheme } from './colorScheme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoImage } from '../../components/atoms/LogoImage';
+import { LogoImage } from '@ui/components/atoms/LogoImage';
 
 /** Shown while the app starts. */
 export function SplashScreen() {

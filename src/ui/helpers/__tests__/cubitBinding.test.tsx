@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Cubit } from '../../../lib/state/cubit';
+import { Cubit } from '@lib/state/cubit';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../cubitBinding';
 
 class CounterCubit extends Cubit<number> {

@@ -1,4 +1,4 @@
-import type { AllowedOrientations, Orientation, WindowSize } from '../../../platform/orientation/orientation';
+import type { AllowedOrientations, Orientation, WindowSize } from '@platform/orientation/orientation';
 import { OrientationHelper } from '../orientationHelper';
 
 class FakeOrientation implements Orientation {

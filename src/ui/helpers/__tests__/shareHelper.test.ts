@@ -1,4 +1,4 @@
-import type { Share } from '../../../platform/share/share';
+import type { Share } from '@platform/share/share';
 import { ShareHelper } from '../shareHelper';
 
 function recordingShare(answer: () => Promise<void> = () => Promise.resolve()): Share & { shared: string[] } {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { styleHeadlineSmall } from '../../theme/textStyles';
+import { styleHeadlineSmall } from '@ui/theme/textStyles';
 import { calculateVisibleCharacters } from '../visibleTextHelper';
 import { VisibleTextProbe } from '../VisibleTextProbe';
 

@@ -1,5 +1,5 @@
-import { JsonReadError, parseJsonObject } from '../../../../lib/json';
-import { developerLog, type DeveloperLogLine } from '../../../../lib/logging/developerLog';
+import { JsonReadError, parseJsonObject } from '@lib/json';
+import { developerLog, type DeveloperLogLine } from '@lib/logging/developerLog';
 import {
   AdUnitDto,
   ArticleDto,

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../../../../lib/json';
+import { parseJsonObject } from '@lib/json';
 import {
   CropDto,
   EpisodeDto,

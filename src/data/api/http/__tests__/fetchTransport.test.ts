@@ -1,4 +1,4 @@
-import { NetworkClientException } from '../../../services/networkClientError';
+import { NetworkClientException } from '@data/services/networkClientError';
 import { HttpTransportException } from '../httpExceptions';
 import { fetchTransport, type Fetch } from '../httpTransport';
 

@@ -1,8 +1,8 @@
-import { AudioData } from '../../../../domain/entities/audioData';
-import { Duration } from '../../../../lib/dates';
-import { audioDataAdapter } from '../../audioDataAdapter';
-import { WaitlistStateDbo } from '../../waitlistStateDbo';
-import { waitlistStateDboAdapter } from '../../waitlistStateDboAdapter';
+import { AudioData } from '@domain/entities/audioData';
+import { Duration } from '@lib/dates';
+import { audioDataAdapter } from '@data/db/audioDataAdapter';
+import { WaitlistStateDbo } from '@data/db/waitlistStateDbo';
+import { waitlistStateDboAdapter } from '@data/db/waitlistStateDboAdapter';
 import { BoxCollection } from '../boxCollection';
 import { MemoryByteFileSystem } from '../files/memoryByteFileSystem';
 import { encodeFrame, type BoxKey } from '../frame';

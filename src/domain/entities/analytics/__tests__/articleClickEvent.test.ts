@@ -1,4 +1,4 @@
-import { ZonedDate } from '../../../../lib/dates';
+import { ZonedDate } from '@lib/dates';
 import { type ArticleClickAnalyticsValues, AnalyticsMixin } from '../analyticsMixin';
 import type { AnalyticsParameters } from '../analyticsProperty';
 import { ArticleClickEvent } from '../articleClickEvent';

@@ -1,6 +1,6 @@
-import { ZonedDate } from '../../../../lib/dates';
-import { Article } from '../../article';
-import { AnalyticsAuthor } from '../../authors';
+import { ZonedDate } from '@lib/dates';
+import { Article } from '@domain/entities/article';
+import { AnalyticsAuthor } from '@domain/entities/authors';
 import type { AnalyticsParameters } from '../analyticsProperty';
 import { ArticleViewEvent } from '../articleViewEvent';
 import { PositionalAnalyticsData } from '../positionalAnalyticsData';

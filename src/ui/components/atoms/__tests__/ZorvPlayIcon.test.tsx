@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { TextScaler } from '../../../theme/textScaler';
-import { renderInKit } from '../../testing/renderInKit';
-import type { PlaybackState } from '../../../../player-bridge/playbackState';
+import { TextScaler } from '@ui/theme/textScaler';
+import { renderInKit } from '@ui/components/testing/renderInKit';
+import type { PlaybackState } from '@player-bridge/playbackState';
 import { ZorvPlayIcon } from '../ZorvPlayIcon';
 import { AmbientTextScaler } from '../ZorvText';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 // The test screen's text scale factor is 2.

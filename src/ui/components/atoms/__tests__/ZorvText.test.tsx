@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ColorSchemeName, TextStyle } from 'react-native';
 
-import { TextScaler } from '../../../theme/textScaler';
-import { themeDark, themeLight } from '../../../theme/themes';
-import { ZorvThemeProvider } from '../../../theme/ZorvThemeProvider';
+import { TextScaler } from '@ui/theme/textScaler';
+import { themeDark, themeLight } from '@ui/theme/themes';
+import { ZorvThemeProvider } from '@ui/theme/ZorvThemeProvider';
 import { AmbientTextScaler, ZorvText } from '../ZorvText';
 
 let mockScheme: ColorSchemeName = 'light';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text, type ViewStyle } from 'react-native';
 
-import { renderInKit } from '../../testing/renderInKit';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { ZorvSwitch } from '../switch/ZorvSwitch';
 import { ZorvDivider } from '../ZorvDivider';
 import { ZorvIconButton } from '../ZorvIconButton';
@@ -9,7 +9,7 @@ import { ZorvSquareButton } from '../ZorvSquareButton';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const styleOf = (node: { props: { style?: unknown } }): ViewStyle =>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageRatio, type ZorvImage } from '../../../../domain/entities/zorvImage';
+import { ImageRatio, type ZorvImage } from '@domain/entities/zorvImage';
 import { ZorvImageWidget } from './ZorvImageWidget';
 
 const diameter = 100;

@@ -2,9 +2,9 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ImageRatio, ZorvImage } from '../../../../domain/entities/zorvImage';
-import { toCss } from '../../../theme/color';
-import { useColors } from '../../../theme/ZorvThemeProvider';
+import type { ImageRatio, ZorvImage } from '@domain/entities/zorvImage';
+import { toCss } from '@ui/theme/color';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { LogoImage } from '../LogoImage';
 import { type BoxFit, contentFitFor, type Size } from './boxFit';
 import { FittedBox } from './FittedBox';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { sl } from '../../../../app/serviceLocator';
-import { AppFlavor } from '../../../../domain/entities/appFlavor';
+import { sl } from '@startup/serviceLocator';
+import { AppFlavor } from '@domain/entities/appFlavor';
 
 /** Replaces the registered flavour's image-service address for the images below it. */
 export const ImageBaseUrl = createContext<string | null>(null);

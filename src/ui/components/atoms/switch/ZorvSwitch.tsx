@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 
-import { toCss } from '../../../theme/color';
-import { useColors } from '../../../theme/ZorvThemeProvider';
+import { toCss } from '@ui/theme/color';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { switchColors } from './switchColors';
 
 export interface ZorvSwitchProps {

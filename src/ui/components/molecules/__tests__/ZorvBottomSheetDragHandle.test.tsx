@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderInKit } from '../../testing/renderInKit';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { ZorvBottomSheetDragHandle } from '../ZorvBottomSheetDragHandle';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 describe('ZorvBottomSheetDragHandle', () => {

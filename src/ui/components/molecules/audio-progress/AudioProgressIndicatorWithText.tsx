@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslationsGenericAudioElementNl } from '../../../../gen/translations.g';
-import type { Duration } from '../../../../lib/dates';
-import { useTranslations } from '../../../app/TranslationProvider';
-import type { Argb } from '../../../theme/color';
-import type { PlaybackState } from '../../../../player-bridge/playbackState';
-import { ZorvMediaDurationIndicator } from '../../atoms/ZorvMediaDurationIndicator';
-import { ZorvText } from '../../atoms/ZorvText';
-import { max, toFormattedString } from '../../../../domain/utils/durationExtensions';
+import type { TranslationsGenericAudioElementNl } from '@gen/translations.g';
+import type { Duration } from '@lib/dates';
+import { useTranslations } from '@ui/app/TranslationProvider';
+import type { Argb } from '@ui/theme/color';
+import type { PlaybackState } from '@player-bridge/playbackState';
+import { ZorvMediaDurationIndicator } from '@ui/components/atoms/ZorvMediaDurationIndicator';
+import { ZorvText } from '@ui/components/atoms/ZorvText';
+import { max, toFormattedString } from '@domain/utils/durationExtensions';
 
 export interface AudioProgressIndicatorWithTextProps {
   /** The played fraction. */

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { toCss, toHex } from '../../../theme/color';
-import { plusJakartaSansFamilies } from '../../../theme/fonts';
-import { styleBodyLarge } from '../../../theme/textStyles';
-import { useColors } from '../../../theme/ZorvThemeProvider';
-import { useScaledFont } from '../../atoms/ZorvText';
+import { toCss, toHex } from '@ui/theme/color';
+import { plusJakartaSansFamilies } from '@ui/theme/fonts';
+import { styleBodyLarge } from '@ui/theme/textStyles';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
+import { useScaledFont } from '@ui/components/atoms/ZorvText';
 import { type HtmlBlock, parseHtmlBlocks, type TextMarks } from './htmlBlocks';
 import { openLinkOutside } from './htmlLinks';
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { ZorvImageWidget } from '../../atoms/image/ZorvImageWidget';
+import { ZorvImageWidget } from '@ui/components/atoms/image/ZorvImageWidget';
 import { ScreenOnTop } from './screenOnTop';
 
 export const carouselStepMs = 5000;

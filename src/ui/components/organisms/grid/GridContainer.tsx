@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Argb, toCss } from '../../../theme/color';
+import { type Argb, toCss } from '@ui/theme/color';
 
 export interface GridContainerProps {
   readonly borderColor: Argb;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Argb } from '../../../theme/color';
+import type { Argb } from '@ui/theme/color';
 import { GridContainer } from './GridContainer';
 
 export interface GridViewElement<T> {

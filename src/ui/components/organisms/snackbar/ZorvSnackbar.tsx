@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet } from 'react-native';
 
-import { toCss } from '../../../theme/color';
-import { useColors } from '../../../theme/ZorvThemeProvider';
-import { useNativeDriver } from '../../atoms/animation/nativeDriver';
-import { ZorvText } from '../../atoms/ZorvText';
+import { toCss } from '@ui/theme/color';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
+import { useNativeDriver } from '@ui/components/atoms/animation/nativeDriver';
+import { ZorvText } from '@ui/components/atoms/ZorvText';
 import type { SnackbarRoute } from './snackbarHost';
 
 export const snackbarShownMs = 2000;

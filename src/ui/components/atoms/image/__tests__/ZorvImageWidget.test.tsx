@@ -3,19 +3,19 @@ import { Image } from 'expo-image';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { sl } from '../../../../../app/serviceLocator';
-import { AppFlavor } from '../../../../../domain/entities/appFlavor';
-import { Crop, ImageRatio, ZorvImage } from '../../../../../domain/entities/zorvImage';
-import { themeDark, themeLight } from '../../../../theme/themes';
-import { ZorvThemeProvider } from '../../../../theme/ZorvThemeProvider';
-import { renderInKit, testImageBaseUrl } from '../../../testing/renderInKit';
+import { sl } from '@startup/serviceLocator';
+import { AppFlavor } from '@domain/entities/appFlavor';
+import { Crop, ImageRatio, ZorvImage } from '@domain/entities/zorvImage';
+import { themeDark, themeLight } from '@ui/theme/themes';
+import { ZorvThemeProvider } from '@ui/theme/ZorvThemeProvider';
+import { renderInKit, testImageBaseUrl } from '@ui/components/testing/renderInKit';
 import { contentFitFor } from '../boxFit';
 import { ZorvCircularImage } from '../ZorvCircularImage';
 import { ZorvImageWidget } from '../ZorvImageWidget';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const styleOf = (node: { props: { style?: unknown } }): ViewStyle =>

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Duration } from '../../../../../lib/dates';
-import type { PlaybackState } from '../../../../../player-bridge/playbackState';
-import { ZorvMediaDurationIndicator } from '../../../atoms/ZorvMediaDurationIndicator';
-import { renderInKit } from '../../../testing/renderInKit';
+import { Duration } from '@lib/dates';
+import type { PlaybackState } from '@player-bridge/playbackState';
+import { ZorvMediaDurationIndicator } from '@ui/components/atoms/ZorvMediaDurationIndicator';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { AudioProgressIndicatorWithText } from '../AudioProgressIndicatorWithText';
-import { toFormattedString } from '../../../../../domain/utils/durationExtensions';
+import { toFormattedString } from '@domain/utils/durationExtensions';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const time = (minutes: number, seconds: number) => Duration.of({ minutes, seconds });

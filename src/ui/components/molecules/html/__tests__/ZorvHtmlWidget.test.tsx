@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
-import { TextScaler } from '../../../../theme/textScaler';
-import { AmbientTextScaler } from '../../../atoms/ZorvText';
-import { renderInKit } from '../../../testing/renderInKit';
+import { TextScaler } from '@ui/theme/textScaler';
+import { AmbientTextScaler } from '@ui/components/atoms/ZorvText';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { ZorvHtmlWidget } from '../ZorvHtmlWidget';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);

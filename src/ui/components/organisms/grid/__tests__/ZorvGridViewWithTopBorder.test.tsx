@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { renderInKit } from '../../../testing/renderInKit';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { type GridViewElement, ZorvGridViewWithTopBorder } from '../ZorvGridViewWithTopBorder';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const genres = ['Nieuws', 'Sport', 'Cultuur'];

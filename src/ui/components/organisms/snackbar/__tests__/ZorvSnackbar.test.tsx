@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderInKit } from '../../../testing/renderInKit';
+import { renderInKit } from '@ui/components/testing/renderInKit';
 import { SnackbarHost } from '../snackbarHost';
 import { ZorvSnackbar } from '../ZorvSnackbar';
 import { ZorvSnackbarHost } from '../ZorvSnackbarHost';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('../../../testing/colorScheme').useTestColorScheme(),
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
 const wait = (ms: number) =>

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../lib/json';
+import { FormatError } from '@lib/json';
 import { ColorJsonConverter, DatetimeJsonConverter, MediaDurationJsonConverter } from '..';
 
 describe('ColorJsonConverter', () => {

@@ -1,5 +1,5 @@
-import { Duration } from '../../../lib/dates';
-import { FormatError, parseIntegerText } from '../../../lib/json';
+import { Duration } from '@lib/dates';
+import { FormatError, parseIntegerText } from '@lib/json';
 
 /** Song lengths of the content API: minutes, ":", seconds (3:07); parts after the second are ignored. */
 export const MediaDurationJsonConverter = {

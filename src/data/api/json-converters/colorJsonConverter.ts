@@ -1,5 +1,5 @@
-import { parseIntegerText } from '../../../lib/json';
-import { accentColor, type ArgbColor } from '../../../domain/entities/color';
+import { parseIntegerText } from '@lib/json';
+import { accentColor, type ArgbColor } from '@domain/entities/color';
 
 /** Colours of the content API: an integer text taken as ARGB, always made opaque. */
 export const ColorJsonConverter = {

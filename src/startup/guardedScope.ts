@@ -1,5 +1,5 @@
-import { stackOf } from '../platform/global-errors/errorText';
-import type { UnhandledRejections } from '../platform/unhandled-rejections/unhandledRejections';
+import { stackOf } from '@platform/global-errors/errorText';
+import type { UnhandledRejections } from '@platform/unhandled-rejections/unhandledRejections';
 
 /** Whoever reports an escaped error; looked up when the error arrives, so it may not exist yet. */
 export interface EscapedErrorReporter {

@@ -1,13 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 
-import { LocaleSettings } from '../gen/translations.g';
-import { Logger } from '../lib/logging/logger';
-import type { SystemBars } from '../platform/system-bars/systemBars';
-import { FirstRoot } from '../ui/app/FirstRoot';
-import { TranslationProvider } from '../ui/app/TranslationProvider';
-import { ZorvApp } from '../ui/app/ZorvApp';
-import { ZorvRouter } from '../ui/router/zorvRouter';
+import { LocaleSettings } from '@gen/translations.g';
+import { Logger } from '@lib/logging/logger';
+import type { SystemBars } from '@platform/system-bars/systemBars';
+import { FirstRoot } from '@ui/app/FirstRoot';
+import { TranslationProvider } from '@ui/app/TranslationProvider';
+import { ZorvApp } from '@ui/app/ZorvApp';
+import { ZorvRouter } from '@ui/router/zorvRouter';
 import { ZorvServiceLocator } from './zorvServiceLocator';
 
 export interface StartupPorts {

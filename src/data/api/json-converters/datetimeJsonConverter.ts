@@ -1,4 +1,4 @@
-import { parseIso8601, type ZonedDate } from '../../../lib/dates';
+import { parseIso8601, type ZonedDate } from '@lib/dates';
 
 /** Dates of the content API: ISO-8601 text, converted to the device's local time. */
 export const DatetimeJsonConverter = {

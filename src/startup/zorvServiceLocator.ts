@@ -1,21 +1,21 @@
-import { ZorvClient } from '../data/api/zorvClient';
-import { createLocalObjectStore } from '../data/db/localObjectStore';
-import { openAppFileSystem } from '../data/db/store/files/appByteFileSystem';
-import { AudioRepository } from '../data/repositories/audioRepository';
-import { NewsRepository } from '../data/repositories/newsRepository';
-import { PodcastRepository } from '../data/repositories/podcastRepository';
+import { ZorvClient } from '@data/api/zorvClient';
+import { createLocalObjectStore } from '@data/db/localObjectStore';
+import { openAppFileSystem } from '@data/db/store/files/appByteFileSystem';
+import { AudioRepository } from '@data/repositories/audioRepository';
+import { NewsRepository } from '@data/repositories/newsRepository';
+import { PodcastRepository } from '@data/repositories/podcastRepository';
 import {
   initialiseCrashAndAnalyticsBackend,
   registerCrashReporting,
-} from '../data/services/crashReportingRegistration';
-import { RefreshService } from '../data/services/refreshService';
-import { AppFlavor } from '../domain/entities/appFlavor';
-import { Logger } from '../lib/logging/logger';
-import { KelmoPlayer } from '../player-bridge/kelmoPlayer';
-import { KelmoPlayerChannelPlatform } from '../player-bridge/kelmoPlayerChannelPlatform';
-import { probePlayerStates } from '../platform/debug-hooks/playerStateProbe';
-import { ObservablePreferencesStore } from '../platform/preferences/observablePreferencesStore';
-import { PreferencesStore } from '../platform/preferences/preferencesStore';
+} from '@data/services/crashReportingRegistration';
+import { RefreshService } from '@data/services/refreshService';
+import { AppFlavor } from '@domain/entities/appFlavor';
+import { Logger } from '@lib/logging/logger';
+import { KelmoPlayer } from '@player-bridge/kelmoPlayer';
+import { KelmoPlayerChannelPlatform } from '@player-bridge/kelmoPlayerChannelPlatform';
+import { probePlayerStates } from '@platform/debug-hooks/playerStateProbe';
+import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
+import { PreferencesStore } from '@platform/preferences/preferencesStore';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
 

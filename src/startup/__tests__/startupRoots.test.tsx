@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { FakeChannelHost } from '../../../test/fakes/fakeChannelHost';
-import { answerNativeSdks } from '../../../test/fakes/nativeSdkAnswers';
-import { connectChannelHost } from '../../platform/channels/channelHost';
-import { installRoot, RootView } from '../../ui/app/rootView';
+import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
+import { answerNativeSdks } from '@test/fakes/nativeSdkAnswers';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { installRoot, RootView } from '@ui/app/RootView';
 import { initApp } from '../initApp';
 import { installLifecycleHandler } from '../lifecycle';
 import { ZorvServiceLocator } from '../zorvServiceLocator';

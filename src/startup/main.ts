@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import { ErrorReportService } from '../data/services/errorReportService';
-import { appLinkStream } from '../platform/app-links/appLinks';
-import { connectChannelHost } from '../platform/channels/channelHost';
-import { createPlatformChannelHost } from '../platform/channels/platformChannelHost';
-import { platformSystemBars } from '../platform/system-bars/platformSystemBars';
-import { platformUnhandledRejections } from '../platform/unhandled-rejections/platformUnhandledRejections';
-import { installRoot, RootView } from '../ui/app/rootView';
+import { ErrorReportService } from '@data/services/errorReportService';
+import { appLinkStream } from '@platform/app-links/appLinks';
+import { connectChannelHost } from '@platform/channels/channelHost';
+import { createPlatformChannelHost } from '@platform/channels/platformChannelHost';
+import { platformSystemBars } from '@platform/system-bars/platformSystemBars';
+import { platformUnhandledRejections } from '@platform/unhandled-rejections/platformUnhandledRejections';
+import { installRoot, RootView } from '@ui/app/RootView';
 import { runGuarded } from './guardedScope';
 import { initApp } from './initApp';
 import { installLifecycleHandler } from './lifecycle';

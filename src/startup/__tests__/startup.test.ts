@@ -4,12 +4,12 @@ import { Subject } from 'rxjs';
 import type * as InitAppModule from '../initApp';
 import type * as LifecycleModule from '../lifecycle';
 import type * as ServiceLocatorModule from '../serviceLocator';
-import type * as ChannelHostModule from '../../platform/channels/channelHost';
-import type * as RootViewModule from '../../ui/app/rootView';
-import type * as LoggerModule from '../../lib/logging/logger';
-import type * as PreferencesModule from '../../platform/preferences/preferencesStore';
-import type * as FakeHostModule from '../../../test/fakes/fakeChannelHost';
-import type * as NativeSdkModule from '../../../test/fakes/nativeSdkAnswers';
+import type * as ChannelHostModule from '@platform/channels/channelHost';
+import type * as RootViewModule from '@ui/app/RootView';
+import type * as LoggerModule from '@lib/logging/logger';
+import type * as PreferencesModule from '@platform/preferences/preferencesStore';
+import type * as FakeHostModule from '@test/fakes/fakeChannelHost';
+import type * as NativeSdkModule from '@test/fakes/nativeSdkAnswers';
 
 const lifecycle = 'nl.vexa.zorv/lifecycle';
 
@@ -25,17 +25,17 @@ function freshApp() {
     host: FakeHostModule.FakeChannelHost;
   };
   jest.isolateModules(() => {
-    const { FakeChannelHost } = require('../../../test/fakes/fakeChannelHost') as typeof FakeHostModule;
-    const { answerNativeSdks } = require('../../../test/fakes/nativeSdkAnswers') as typeof NativeSdkModule;
+    const { FakeChannelHost } = require('@test/fakes/fakeChannelHost') as typeof FakeHostModule;
+    const { answerNativeSdks } = require('@test/fakes/nativeSdkAnswers') as typeof NativeSdkModule;
     const host = answerNativeSdks(new FakeChannelHost());
-    (require('../../platform/channels/channelHost') as typeof ChannelHostModule).connectChannelHost(host);
+    (require('@platform/channels/channelHost') as typeof ChannelHostModule).connectChannelHost(host);
     modules = {
       initApp: require('../initApp'),
       lifecycle: require('../lifecycle'),
       serviceLocator: require('../serviceLocator'),
-      rootView: require('../../ui/app/rootView'),
-      logger: require('../../lib/logging/logger'),
-      preferences: require('../../platform/preferences/preferencesStore'),
+      rootView: require('@ui/app/RootView'),
+      logger: require('@lib/logging/logger'),
+      preferences: require('@platform/preferences/preferencesStore'),
       host,
     };
   });

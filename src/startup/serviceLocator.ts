@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '../lib/registry/serviceRegistry';
+import { ServiceRegistry } from '@lib/registry/serviceRegistry';
 
 /** The one registry of the run. */
 export const sl = new ServiceRegistry();

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/channels/methodChannel';
+import { MethodChannel } from '@platform/channels/methodChannel';
 
 export const lifecycleChannelName = 'nl.vexa.zorv/lifecycle';
 export const fragmentActivityCreated = 'onFragmentActivityCreated';
