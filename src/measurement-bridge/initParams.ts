@@ -1,6 +1,6 @@
 import type { CodecValue } from '@platform/channels/codecValue';
 
-import { type LabelMap, hashMap, hashText, mapText, nullableMapsAreEqual } from './mapEquals';
+import { type LabelMap, hashMap, hashText, mapText, nullableMapsAreEqual } from '@lib/records/labelMaps';
 
 /** What the native SDK is started with: the publisher and the labels sent with every view. */
 export class InitParams {

@@ -1,7 +1,7 @@
 import { InitParams } from './initParams';
 import { KelmoComscorePlatform } from './kelmoComscorePlatform';
 import type { UpdateUserConsentParams } from './updateUserConsentParams';
-import type { ViewEventParams } from './viewEventParams';
+import type { ViewEventParams } from '@domain/entities/analytics/viewEventParams';
 
 /** The one publisher the app reports to, with the labels sent along with every view. */
 export const comscoreInitParams = new InitParams('16675772', {

@@ -2,7 +2,7 @@ import { MethodChannel } from '@platform/channels/methodChannel';
 
 import type { InitParams } from './initParams';
 import type { UpdateUserConsentParams } from './updateUserConsentParams';
-import type { ViewEventParams } from './viewEventParams';
+import type { ViewEventParams } from '@domain/entities/analytics/viewEventParams';
 
 /**
  * The base of the bridge's platform implementations. The current one is the channel

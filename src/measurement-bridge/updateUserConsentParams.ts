@@ -1,7 +1,7 @@
 import type { CodecValue } from '@platform/channels/codecValue';
 
 import { type ConsentStatus, consentStatusValue } from './consentStatus';
-import { hashText } from './mapEquals';
+import { hashText } from '@lib/records/labelMaps';
 
 export class UpdateUserConsentParams {
   constructor(readonly consentStatus: ConsentStatus) {}

@@ -1,4 +1,4 @@
-import { ZorvImage } from '@domain/entities/zorvImage';
+import { zorvFallbackImage } from '@domain/entities/audioData';
 import { Duration } from '@lib/dates';
 import type { Logger } from '@lib/logging/logger';
 import { describeError, stackOf } from '@platform/global-errors/errorText';
@@ -22,9 +22,6 @@ export interface CarPlayLiveSettings {
   /** Scheme and host of the live-stream redirect service (a build setting). */
   readonly liveStreamRedirectOrigin: string;
 }
-
-/** The cover of items that have no image of their own. */
-export const zorvFallbackImage = new ZorvImage('zorv_podcast_logo_fallback.png', null);
 
 const liveStreams = [
   {

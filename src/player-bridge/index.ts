@@ -1,3 +1,4 @@
+export * from './audioDataMediaItem';
 export * from './carPlayRootTemplateBuilder';
 export * from './carPlayTemplates';
 export * from './kelmoPlayer';

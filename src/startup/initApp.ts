@@ -5,7 +5,7 @@ import { LocaleSettings } from '@gen/translations.g';
 import { Logger } from '@lib/logging/logger';
 import type { SystemBars } from '@platform/system-bars/systemBars';
 import { FirstRoot } from '@ui/app/FirstRoot';
-import { TranslationProvider } from '@ui/app/TranslationProvider';
+import { TranslationProvider } from '@ui/theme/TranslationProvider';
 import { ZorvApp } from '@ui/app/ZorvApp';
 import { ZorvRouter } from '@ui/router/zorvRouter';
 import { ZorvServiceLocator } from './zorvServiceLocator';

@@ -9,11 +9,12 @@ import {
   registerCrashReporting,
 } from '@data/services/crashReportingRegistration';
 import { RefreshService } from '@data/services/refreshService';
+import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { Logger } from '@lib/logging/logger';
 import { KelmoPlayer } from '@player-bridge/kelmoPlayer';
 import { KelmoPlayerChannelPlatform } from '@player-bridge/kelmoPlayerChannelPlatform';
-import { probePlayerStates } from '@platform/debug-hooks/playerStateProbe';
+import { probePlayerStates } from '@player-bridge/playerStateProbe';
 import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '@platform/preferences/preferencesStore';
 import { devicePixelRatio } from './devicePixelRatio';
@@ -37,12 +38,16 @@ export const ZorvServiceLocator = {
 
 async function registerDataDependencies(): Promise<void> {
   const { objectStore, storePath } = createLocalObjectStore(await openAppFileSystem());
-  sl.registerSingleton(AppFlavor, AppFlavor.prod);
+  const flavor = AppFlavor.prod({
+    contentOrigin: buildSettings.prodContentOrigin,
+    imageBaseUrl: buildSettings.prodImageBaseUrl,
+  });
+  sl.registerSingleton(AppFlavor, flavor);
   await initialiseCrashAndAnalyticsBackend();
   // From here on every severe log record of the later steps reaches the crash reporter.
   await registerCrashReporting(sl);
 
-  sl.registerSingleton(ZorvClient, new ZorvClient(AppFlavor.prod.apiBaseUrl));
+  sl.registerSingleton(ZorvClient, new ZorvClient(flavor.apiBaseUrl));
   sl.registerSingleton(
     PodcastRepository,
     new PodcastRepository(sl.get(ZorvClient), sl.get(PreferencesStore)),
@@ -51,9 +56,10 @@ async function registerDataDependencies(): Promise<void> {
   const audioRepository = new AudioRepository(
     sl.get(ZorvClient),
     storePath,
-    AppFlavor.prod.imageBaseUrl,
+    flavor.imageBaseUrl,
     devicePixelRatio(),
     objectStore,
+    buildSettings.liveStreamRedirectOrigin,
   );
   await audioRepository.init();
   const kelmoPlayer = new KelmoPlayer(new KelmoPlayerChannelPlatform(audioRepository));

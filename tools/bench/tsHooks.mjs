@@ -24,7 +24,8 @@ export async function resolve(specifier, context, next) {
     return await next(target, context);
   } catch (error) {
     const local = target.startsWith('.') || target.startsWith('file:');
-    if (error?.code !== 'ERR_MODULE_NOT_FOUND' || !local) throw error;
+    const missing = ['ERR_MODULE_NOT_FOUND', 'ERR_UNSUPPORTED_DIR_IMPORT'].includes(error?.code);
+    if (!missing || !local) throw error;
     for (const suffix of ['.ts', '/index.ts']) {
       try {
         return await next(target + suffix, context);

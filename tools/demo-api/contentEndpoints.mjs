@@ -16,23 +16,23 @@ import {
 } from './podcastContent.mjs';
 import { BadRequest, intListParam, intParam } from './queryParams.mjs';
 import { errorReply, json } from './replies.mjs';
-import { requestOrigin, withOrigin } from './requestOrigin.mjs';
 import { versionUpdateDialog } from './versionCheck.mjs';
+import { withOrigin } from './withOrigin.mjs';
 
 /**
- * A JSON body with "{origin}" made the request's own origin; undefined is a 404.
+ * A JSON body with "{origin}" made the server's own origin; undefined is a 404.
  * @param {import('./contentRouter.mjs').ContentRequest} request
  * @param {unknown} body
  */
-function found({ headers, path }, body) {
+function found({ origin, path }, body) {
   if (body === undefined) return errorReply(404, `No demo content for ${path}`);
-  return json(withOrigin(body, requestOrigin(headers)));
+  return json(withOrigin(body, origin));
 }
 
 /**
  * The content endpoints below "/zorv/app": one line per endpoint, path pattern → handler, for example
  *   '/news/:section': ({ params, query }) => json(readFixture(`news-${params.section}`)),
- * ":name" takes one path segment; a handler gets { params, query, headers, path } and returns a reply
+ * ":name" takes one path segment; a handler gets { params, query, headers, path, origin } and returns a reply
  * built with json() or errorReply() from ./replies.mjs, or throws BadRequest for a 400.
  * @type {Record<string, import('./contentRouter.mjs').ContentHandler>}
  */

@@ -1,13 +1,15 @@
 import { errorReply, isReply } from './replies.mjs';
 
 /**
- * What a content handler gets: the path parameters (decoded), the query and the request headers
- * (lower-case names, as node gives them).
+ * What a content handler gets: the path parameters (decoded), the query, the request headers
+ * (lower-case names, as node gives them) and the server's own origin.
  * @typedef {object} ContentRequest
  * @property {Record<string, string>} params
  * @property {URLSearchParams} query
  * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {string} path the path below "/zorv/app", starting with "/"
+ * @property {string} origin where the server is reached, for the addresses in its bodies; never
+ *   taken from the request, whose Host header anyone may write
  */
 
 /** @typedef {(request: ContentRequest) => import('./replies.mjs').Reply | Promise<import('./replies.mjs').Reply>} ContentHandler */
@@ -58,9 +60,10 @@ function moreSpecificFirst(a, b) {
 
 /**
  * @param {Record<string, ContentHandler>} table path pattern → handler
+ * @param {string} origin the server's own origin, handed to every handler
  * @returns {(path: string, query: URLSearchParams, headers: import('node:http').IncomingHttpHeaders) => Promise<import('./replies.mjs').Reply>}
  */
-export function createContentRouter(table) {
+export function createContentRouter(table, origin) {
   const routes = Object.entries(table)
     .map(([pattern, handler]) => ({ pattern, segments: segmentsOf(pattern), handler }))
     .sort(moreSpecificFirst);
@@ -75,7 +78,7 @@ export function createContentRouter(table) {
         return errorReply(400, `Malformed escape in ${path}`);
       }
       if (params === undefined) continue;
-      const answer = await route.handler({ params, query, headers, path });
+      const answer = await route.handler({ params, query, headers, path, origin });
       if (!isReply(answer))
         throw new Error(`The handler of ${route.pattern} returned no reply; wrap bodies in json()`);
       return answer;

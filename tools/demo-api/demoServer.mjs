@@ -6,6 +6,7 @@ import { createContentRouter } from './contentRouter.mjs';
 import { imageReply } from './images.mjs';
 import { liveStreamRedirectReply } from './liveStreamRedirect.mjs';
 import { corsHeaders, errorReply, json, reply, sendReply } from './replies.mjs';
+import { requestTargetUrl } from './requestTarget.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 
 const contentPrefix = '/zorv/app';
@@ -14,6 +15,8 @@ const contentPrefix = '/zorv/app';
  * @typedef {object} DemoServerOptions
  * @property {number} port 0 picks a free port
  * @property {string} host
+ * @property {string} [origin] where clients reach the server, for the audio and image addresses it
+ *   serves (e.g. "http://10.0.2.2:8787" for an Android emulator); the listening address if absent
  * @property {string} [webDir] an exported web build to serve beside the API
  * @property {Record<string, import('./contentRouter.mjs').ContentHandler>} [endpoints] the content table; tests pass their own
  */
@@ -32,7 +35,17 @@ function below(pathname, prefix) {
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 export async function startDemoServer(options) {
-  const content = createContentRouter(options.endpoints ?? contentEndpoints);
+  const server = createServer();
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve(undefined));
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('demo-api: no TCP address');
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  const url = `http://${host}:${address.port}`;
+
+  const content = createContentRouter(options.endpoints ?? contentEndpoints, options.origin ?? url);
   const staticFiles = options.webDir === undefined ? undefined : createStaticFiles(options.webDir);
 
   /** @param {import('node:http').IncomingMessage} req */
@@ -43,8 +56,9 @@ export async function startDemoServer(options) {
       });
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return errorReply(405, `${req.method} is not served`);
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
-    const { pathname, searchParams } = url;
+    const target = requestTargetUrl(req.url ?? '/');
+    if (target === undefined) return errorReply(400, 'The request target is not a valid path or address');
+    const { pathname, searchParams } = target;
     if (pathname === '/health') return json({ status: 'ok' });
     const image = below(pathname, '/images');
     if (image !== undefined) return imageReply(image, searchParams);
@@ -59,7 +73,8 @@ export async function startDemoServer(options) {
     return errorReply(404, `Nothing at ${pathname}`);
   }
 
-  const server = createServer((req, res) => {
+  // Attached once the address is known; no request can arrive before listen has called back.
+  server.on('request', (req, res) => {
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
     route(req)
       .catch((error) => {
@@ -69,16 +84,8 @@ export async function startDemoServer(options) {
       .then((answer) => sendReply(req, res, answer));
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => resolve(undefined));
-  });
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('demo-api: no TCP address');
-  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
-
   return {
-    url: `http://${host}:${address.port}`,
+    url,
     port: address.port,
     close: () =>
       new Promise((resolve) => {

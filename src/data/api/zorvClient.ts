@@ -11,10 +11,8 @@ import {
   TabSectionDto,
   VersionUpdateDialogDataDto,
 } from './dto';
-import { HttpClient } from './http/httpClient';
+import { HttpClient, type GetOptions } from './http/httpClient';
 import { fetchTransport, type HttpTransport } from './http/httpTransport';
-import { pathSegment } from './http/pathSegment';
-import type { QueryEntries } from './http/queryString';
 import type { ResponseBody } from './http/responseBody';
 import { readOptionalRecord, readRecord, readRecordList } from './zorvResponseReaders';
 
@@ -38,10 +36,13 @@ export class ZorvClient {
   }
 
   async getNewsSection(page: number, size: number, section: string): Promise<SectionNewsListDto> {
-    const body = await this.get(`/news/${pathSegment(section)}`, 'v1', [
-      ['page', page],
-      ['size', size],
-    ]);
+    const body = await this.get('/news/{section}', 'v1', {
+      pathValues: { section },
+      query: [
+        ['page', page],
+        ['size', size],
+      ],
+    });
     return readRecord(body, 'SectionNewsListDto', SectionNewsListDto.fromJson);
   }
 
@@ -50,7 +51,7 @@ export class ZorvClient {
   }
 
   async getNewsDetail(articleId: string): Promise<ArticleDto> {
-    const body = await this.get(`/articles/${pathSegment(articleId)}`, 'v1');
+    const body = await this.get('/articles/{id}', 'v1', { pathValues: { id: articleId } });
     return readRecord(body, 'ArticleDto', ArticleDto.fromJson);
   }
 
@@ -59,13 +60,16 @@ export class ZorvClient {
   }
 
   async getAllPodcasts(page: number): Promise<readonly PodcastDto[]> {
-    const body = await this.get('/podcasts', 'v1', [['page', page]]);
+    const body = await this.get('/podcasts', 'v1', { query: [['page', page]] });
     return readRecordList(body, 'PodcastDto', PodcastDto.fromJson);
   }
 
   /** `genre` is the genre's directory. */
   async getPodcastsByGenre(genre: string, page: number): Promise<PodcastGenreOverviewDto> {
-    const body = await this.get(`/podcasts/genrelist/${pathSegment(genre)}`, 'v1', [['page', page]]);
+    const body = await this.get('/podcasts/genrelist/{genre}', 'v1', {
+      pathValues: { genre },
+      query: [['page', page]],
+    });
     return readRecord(body, 'PodcastGenreOverviewDto', PodcastGenreOverviewDto.fromJson);
   }
 
@@ -80,31 +84,36 @@ export class ZorvClient {
   }
 
   async searchPodcasts(query: string, page: number, pageSize: number): Promise<readonly PodcastDto[]> {
-    const body = await this.get('/podcasts/search', 'v1', [
-      ['query', query],
-      ['page', page],
-      ['pageSize', pageSize],
-    ]);
+    const body = await this.get('/podcasts/search', 'v1', {
+      query: [
+        ['query', query],
+        ['page', page],
+        ['pageSize', pageSize],
+      ],
+    });
     return readRecordList(body, 'PodcastDto', PodcastDto.fromJson);
   }
 
   async getPodcastBySlug(slug: string): Promise<PodcastDto> {
-    const body = await this.get(`/podcasts/slug/${pathSegment(slug)}`, 'v1');
+    const body = await this.get('/podcasts/slug/{slug}', 'v1', { pathValues: { slug } });
     return readRecord(body, 'PodcastDto', PodcastDto.fromJson);
   }
 
   async getPodcastById(podcastId: number): Promise<PodcastDto> {
-    const body = await this.get(`/podcasts/${pathSegment(podcastId)}`, 'v2');
+    const body = await this.get('/podcasts/{id}', 'v2', { pathValues: { id: podcastId } });
     return readRecord(body, 'PodcastDto', PodcastDto.fromJson);
   }
 
   async getPodcastsEpisodes(page: number, podcastId: number): Promise<EpisodePageDto> {
-    const body = await this.get(`/podcasts/${pathSegment(podcastId)}/episodes`, 'v2', [['page', page]]);
+    const body = await this.get('/podcasts/{id}/episodes', 'v2', {
+      pathValues: { id: podcastId },
+      query: [['page', page]],
+    });
     return readRecord(body, 'EpisodePageDto', EpisodePageDto.fromJson);
   }
 
   async getEpisodeById(episodeId: number): Promise<EpisodeDto> {
-    const body = await this.get(`/podcasts/episodes/${pathSegment(episodeId)}`, 'v1');
+    const body = await this.get('/podcasts/episodes/{id}', 'v1', { pathValues: { id: episodeId } });
     return readRecord(body, 'EpisodeDto', EpisodeDto.fromJson);
   }
 
@@ -114,11 +123,13 @@ export class ZorvClient {
     page: number,
     size: number,
   ): Promise<readonly EpisodeDto[]> {
-    const body = await this.get('/podcasts/episodes', 'v2', [
-      ['ids', podcastIds],
-      ['page', page],
-      ['size', size],
-    ]);
+    const body = await this.get('/podcasts/episodes', 'v2', {
+      query: [
+        ['ids', podcastIds],
+        ['page', page],
+        ['size', size],
+      ],
+    });
     return readRecordList(body, 'EpisodeDto', EpisodeDto.fromJson);
   }
 
@@ -127,21 +138,28 @@ export class ZorvClient {
     page: number,
     size: number,
   ): Promise<readonly PodcastDto[]> {
-    const body = await this.get('/podcasts/followed', 'v2', [
-      ['ids', podcastIds],
-      ['page', page],
-      ['size', size],
-    ]);
+    const body = await this.get('/podcasts/followed', 'v2', {
+      query: [
+        ['ids', podcastIds],
+        ['page', page],
+        ['size', size],
+      ],
+    });
     return readRecordList(body, 'PodcastDto', PodcastDto.fromJson);
   }
 
   /** None (an empty or JSON-null answer) means the app version needs no update. */
   async getVersionUpdateDialogData(version: string): Promise<VersionUpdateDialogDataDto | null> {
-    const body = await this.get('/version', 'v1', [['version', version]]);
+    const body = await this.get('/version', 'v1', { query: [['version', version]] });
     return readOptionalRecord(body, 'VersionUpdateDialogDataDto', VersionUpdateDialogDataDto.fromJson);
   }
 
-  private get(path: string, apiVersion: ApiVersion, query: QueryEntries = []): Promise<ResponseBody> {
-    return this.http.get(path, { query, headers: { 'X-API-Version': apiVersion } });
+  /** `pattern` names each path value as "{name}"; the values go in as one path segment each. */
+  private get(
+    pattern: string,
+    apiVersion: ApiVersion,
+    options: Omit<GetOptions, 'headers'> = {},
+  ): Promise<ResponseBody> {
+    return this.http.get(pattern, { ...options, headers: { 'X-API-Version': apiVersion } });
   }
 }

@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { buildSettings } from '@startup/buildSettings';
 import { AudioData } from '@domain/entities/audioData';
 import type { LiveRadio } from '@domain/entities/liveRadio';
 import { WaitlistState } from '@domain/entities/waitlistState';
@@ -14,6 +13,7 @@ import {
   type CarPlayRootTemplate,
   type KelmoPlayerMediaStoreInterface,
   type MediaItem,
+  toMediaItem,
 } from '@player-bridge/index';
 import type { ZorvClient } from '../api/zorvClient';
 import { audioDataAdapter } from '../db/audioDataAdapter';
@@ -66,6 +66,8 @@ export class AudioRepository implements KelmoPlayerMediaStoreInterface {
     private readonly imageBaseUrl: string,
     private readonly pixelRatio: number,
     private readonly objectStore: ObjectStore,
+    /** Scheme and host of the live-stream redirect service. */
+    private readonly liveStreamRedirectOrigin: string,
   ) {}
 
   /** Opens the store and fetches the first live data; a failure is logged and start-up goes on. */
@@ -197,7 +199,7 @@ export class AudioRepository implements KelmoPlayerMediaStoreInterface {
 
   /** The id's item, or the placeholder item (media id "id") when it has no record. */
   async getMediaItem(mediaId: string): Promise<MediaItem> {
-    return ((await this.getAudioData(mediaId)) ?? placeholderRecord).toMediaItem();
+    return toMediaItem((await this.getAudioData(mediaId)) ?? placeholderRecord);
   }
 
   /** There is no search. */
@@ -215,7 +217,7 @@ export class AudioRepository implements KelmoPlayerMediaStoreInterface {
       {
         imageBaseUrl: this.imageBaseUrl,
         pixelRatio: this.pixelRatio,
-        liveStreamRedirectOrigin: buildSettings.liveStreamRedirectOrigin,
+        liveStreamRedirectOrigin: this.liveStreamRedirectOrigin,
       },
       this.logger,
     );

@@ -1,37 +1,41 @@
-import { buildSettings } from '@startup/buildSettings';
 import { Duration } from '@lib/dates';
+
+/** Where one flavour's content API and image service are; the build settings supply them. */
+export interface FlavorAddresses {
+  /** Origin of the content API; the flavour adds the path "/zorv/app/". */
+  readonly contentOrigin: string;
+  /** Image-service address, ending in "/". */
+  readonly imageBaseUrl: string;
+}
 
 const contentApi = (origin: string): string => `${origin.replace(/\/+$/, '')}/zorv/app/`;
 
 /** The build flavour: where the content API and the image service are, and how often to refresh. */
 export class AppFlavor {
-  static readonly dev = new AppFlavor(
-    'dev',
-    contentApi(buildSettings.devContentOrigin),
-    buildSettings.devImageBaseUrl,
-    Duration.seconds(60),
-  );
+  static dev(addresses: FlavorAddresses): AppFlavor {
+    return new AppFlavor('dev', addresses, Duration.seconds(60));
+  }
 
-  static readonly prod = new AppFlavor(
-    'prod',
-    contentApi(buildSettings.prodContentOrigin),
-    buildSettings.prodImageBaseUrl,
-    Duration.seconds(300),
-  );
+  static prod(addresses: FlavorAddresses): AppFlavor {
+    return new AppFlavor('prod', addresses, Duration.seconds(300));
+  }
 
-  static readonly values: readonly AppFlavor[] = [AppFlavor.dev, AppFlavor.prod];
+  /** Ends in "/zorv/app/". */
+  readonly apiBaseUrl: string;
+  /** Ends in "/". */
+  readonly imageBaseUrl: string;
 
   private constructor(
     readonly name: 'dev' | 'prod',
-    /** Ends in "/zorv/app/". */
-    readonly apiBaseUrl: string,
-    /** Ends in "/". */
-    readonly imageBaseUrl: string,
+    addresses: FlavorAddresses,
     readonly refreshInterval: Duration,
-  ) {}
+  ) {
+    this.apiBaseUrl = contentApi(addresses.contentOrigin);
+    this.imageBaseUrl = addresses.imageBaseUrl;
+  }
 
   get isDev(): boolean {
-    return this === AppFlavor.dev;
+    return this.name === 'dev';
   }
 
   toString(): string {

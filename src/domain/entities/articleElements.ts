@@ -18,48 +18,31 @@ import { Teaser } from './news';
 import { PodcastInfo } from './podcasts';
 import { ZorvImage } from './zorvImage';
 
-export type ArticleElementType =
-  | 'intro'
-  | 'paragraph'
-  | 'audio'
-  | 'defaultHead'
-  | 'columnHead'
-  | 'heading'
-  | 'bulletPoints'
-  | 'image'
-  | 'relatedLink'
-  | 'relatedArticles'
-  | 'youtubeElement'
-  | 'quote'
-  | 'tweet'
-  | 'htmlEmbed'
-  | 'horizontalRule'
-  | 'adUnit'
-  | 'liveBlog'
-  | 'unknown';
+const articleElementTypes = [
+  'intro',
+  'paragraph',
+  'audio',
+  'defaultHead',
+  'columnHead',
+  'heading',
+  'bulletPoints',
+  'image',
+  'relatedLink',
+  'relatedArticles',
+  'youtubeElement',
+  'quote',
+  'tweet',
+  'htmlEmbed',
+  'horizontalRule',
+  'adUnit',
+  'liveBlog',
+  'unknown',
+] as const;
 
-export const ArticleElementType = {
-  values: [
-    'intro',
-    'paragraph',
-    'audio',
-    'defaultHead',
-    'columnHead',
-    'heading',
-    'bulletPoints',
-    'image',
-    'relatedLink',
-    'relatedArticles',
-    'youtubeElement',
-    'quote',
-    'tweet',
-    'htmlEmbed',
-    'horizontalRule',
-    'adUnit',
-    'liveBlog',
-    'unknown',
-  ] as readonly ArticleElementType[],
-} as const;
+/** The kinds of article element; the wire record's kinds are the same set. */
+export type ArticleElementType = (typeof articleElementTypes)[number];
+
+export const ArticleElementType = { values: articleElementTypes } as const;
 
 /**
  * The `type` field of an element kind: always that kind's member. It may be left out of the

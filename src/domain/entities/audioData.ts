@@ -1,16 +1,17 @@
 import { Duration } from '@lib/dates';
 import { boolField, describeRecord, numberField, optionalField, textField, ValueRecord } from '@lib/records';
-import { zorvFallbackImage } from '@player-bridge/carPlayRootTemplateBuilder';
-import { MediaItem } from '@player-bridge/mediaItem';
 import { formatTimeStartTimeEnd } from '../utils/dateTimeExtensions';
 import { MediaEventData } from './analytics/mediaEventData';
 import type { PlayerType } from './analytics/playerType';
 import { DurationJsonConverter } from './codecs/durationJsonConverter';
 import type { NewsRadio, TrovixRadio } from './liveRadio';
 import type { Episode } from './podcasts';
-import type { ZorvImage } from './zorvImage';
+import { ZorvImage } from './zorvImage';
 
 export const defaultStation = 'ZORV';
+
+/** The cover of items that have no image of their own. */
+export const zorvFallbackImage = new ZorvImage('zorv_podcast_logo_fallback.png', null);
 
 /** What an `AudioData` is built from: id and title, any other field left out takes its default. */
 export interface AudioDataFields {
@@ -151,24 +152,6 @@ export class AudioData extends ValueRecord {
 
   isLive(): boolean {
     return this.streamType === 'live';
-  }
-
-  /** The item the native player gets for this record. */
-  toMediaItem(): MediaItem {
-    return new MediaItem({
-      mediaId: this.id,
-      contentType: this.contentType === 'audio' ? 'audio' : 'video',
-      streamType: this.streamType === 'live' ? 'live' : 'onDemand',
-      sourceUrl: this.sourceUrl,
-      duration: this.duration,
-      title: this.title,
-      albumTitle: this.parentMediaTitle,
-      artist: this.artist,
-      subtitle: this.subtitle,
-      station: this.station,
-      description: this.description,
-      coverImage: this.coverImage,
-    });
   }
 
   /** What a play or pause event about this record reports. */

@@ -30,6 +30,16 @@ const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const badPercentEscape = /%(?![0-9A-Fa-f]{2})/;
 const loadableSchemes = ['http', 'https'];
 
+/**
+ * Whether an address is one for an image view to load: an http or https URL, in any case. Any
+ * other scheme (file:, content:, javascript:, data: …) and anything before the scheme, white
+ * space included, is refused.
+ */
+export function isLoadableImageUrl(address: string): boolean {
+  const urlScheme = scheme.exec(address)?.[1];
+  return urlScheme !== undefined && loadableSchemes.includes(urlScheme.toLowerCase());
+}
+
 /** An image on the image service (a path) or elsewhere (an absolute URL), with the editors' crops. */
 export class ZorvImage extends JsonValueRecord {
   constructor(
@@ -52,9 +62,8 @@ export class ZorvImage extends JsonValueRecord {
     height: number,
     pixelRatio: number,
   ): string | null {
-    const urlScheme = scheme.exec(this.imagePath)?.[1];
-    if (urlScheme !== undefined && !badPercentEscape.test(this.imagePath)) {
-      return loadableSchemes.includes(urlScheme.toLowerCase()) ? this.imagePath : null;
+    if (scheme.test(this.imagePath) && !badPercentEscape.test(this.imagePath)) {
+      return isLoadableImageUrl(this.imagePath) ? this.imagePath : null;
     }
     const rect = this.crops?.find((crop) => crop.ratio === ratio)?.rect ?? null;
     return (

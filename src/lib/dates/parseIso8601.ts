@@ -38,16 +38,25 @@ export function parseIso8601(text: string): ZonedDate {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) fail();
   if ((hour > 23 && !endOfDay) || minute > 59 || second > 60) fail();
   const fields = { year, month, day, hour, minute, second, millisecond };
-  if (zone === undefined) return ZonedDate.local(fields);
-  const utc = ZonedDate.utc(fields);
-  if (zone === 'Z' || zone === 'z') return utc;
+  const ahead = zone === undefined ? 0 : (minutesAheadOfUtc(zone) ?? fail());
+  try {
+    // The offset goes in as minutes that carry over, so a date is refused only when the
+    // instant itself lies beyond what a JavaScript date can hold.
+    return zone === undefined
+      ? ZonedDate.local(fields)
+      : ZonedDate.utc({ ...fields, minute: minute - ahead });
+  } catch (error) {
+    if (error instanceof RangeError) fail();
+    throw error;
+  }
+}
+
+/** How many minutes "Z", "z" or "±hh[[:]mm]" is ahead of UTC; null past 23:59. */
+function minutesAheadOfUtc(zone: string): number | null {
   const offset = /^([+-])(\d\d):?(\d\d)?$/.exec(zone);
-  const offsetHours = Number(offset?.[2]);
-  const offsetMinutes = Number(offset?.[3] ?? 0);
-  if (offsetHours > 23 || offsetMinutes > 59) fail();
-  const sign = offset?.[1] === '-' ? -1 : 1;
-  return ZonedDate.fromEpochMilliseconds(
-    utc.epochMilliseconds - sign * (offsetHours * 60 + offsetMinutes) * 60_000,
-    true,
-  );
+  if (!offset) return 0;
+  const hours = Number(offset[2]);
+  const minutes = Number(offset[3] ?? 0);
+  if (hours > 23 || minutes > 59) return null;
+  return (offset[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }

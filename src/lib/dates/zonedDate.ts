@@ -1,6 +1,8 @@
 import { combineHashes, hashNumber } from '../records';
 import { Duration } from './duration';
 
+const millisecondsPer400Years = 146_097 * 86_400_000;
+
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 function yearText(year: number): string {
@@ -47,10 +49,20 @@ export class ZonedDate {
   }
 
   static utc(fields: DateFields): ZonedDate {
-    const d = new Date(0);
-    d.setUTCFullYear(fields.year, (fields.month ?? 1) - 1, fields.day ?? 1);
-    d.setUTCHours(fields.hour ?? 0, fields.minute ?? 0, fields.second ?? 0, fields.millisecond ?? 0);
-    return ZonedDate.fromEpochMilliseconds(d.getTime(), true);
+    // Date.UTC takes the years 0 to 99 as 1900 to 1999; 400 years on, the calendar repeats. Unlike
+    // the setters it checks the range only once, so fields may carry back into range.
+    const year = Math.trunc(fields.year);
+    const cycles = year >= 0 && year <= 99 ? 1 : 0;
+    const time = Date.UTC(
+      year + 400 * cycles,
+      (fields.month ?? 1) - 1,
+      fields.day ?? 1,
+      fields.hour ?? 0,
+      fields.minute ?? 0,
+      fields.second ?? 0,
+      fields.millisecond ?? 0,
+    );
+    return ZonedDate.fromEpochMilliseconds(time - cycles * millisecondsPer400Years, true);
   }
 
   static now(): ZonedDate {

@@ -1,5 +1,6 @@
 const decimal = /^[+-]?\d+$/;
 const decimalOrHex = /^[+-]?(?:\d+|0x[0-9a-fA-F]+)$/;
+const leadingZeros = /^(?:0x)?0*/;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 const uint64Max = 2n ** 64n - 1n;
@@ -15,6 +16,10 @@ export function parseIntegerText(text: string, options: { readonly hex: boolean 
   const negative = trimmed.startsWith('-');
   const digits = trimmed.replace(/^[+-]/, '');
   const isHex = digits.startsWith('0x');
+  // More significant digits than 64 bits hold are out of range anyway, and converting a text of
+  // millions of digits would block the thread.
+  const significant = digits.length - (leadingZeros.exec(digits)?.[0].length ?? 0);
+  if (significant > (isHex ? 16 : 19)) return null;
   const magnitude = BigInt(digits);
   if (isHex) {
     if (magnitude > uint64Max) return null;

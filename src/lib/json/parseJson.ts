@@ -2,6 +2,9 @@ import { FormatError } from './formatError';
 import { jsonKind, type JsonObject, type JsonValue } from './jsonValue';
 
 const maxDepth = 512;
+// Reading an integer literal costs time that grows faster than its length; no real number needs
+// more than a few dozen characters.
+const maxNumberLength = 400;
 const escapes: Readonly<Record<string, string>> = {
   '"': '"',
   '\\': '\\',
@@ -93,6 +96,10 @@ class Parser {
       if (this.text[this.at] === '+' || this.text[this.at] === '-') this.at++;
       if (this.digits() === 0) this.fail('malformed number');
       isInteger = false;
+    }
+    if (this.at - start > maxNumberLength) {
+      this.at = start;
+      this.fail(`number longer than ${maxNumberLength} characters`);
     }
     const literal = this.text.slice(start, this.at);
     return isInteger ? BigInt(literal) : Number(literal);

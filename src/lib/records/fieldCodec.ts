@@ -37,7 +37,7 @@ export const boolField: FieldCodec<boolean> = primitive<boolean>((v) => (v ? 123
 
 export function optionalField<T>(inner: FieldCodec<T>): FieldCodec<T | null> {
   return {
-    equals: (a, b) => (a === null || b === null ? a === b : inner.equals(a, b)),
+    equals: (a, b) => a === b || (a !== null && b !== null && inner.equals(a, b)),
     hash: (v) => (v === null ? 0 : inner.hash(v)),
     text: (v) => (v === null ? 'null' : inner.text(v)),
   };
@@ -45,7 +45,16 @@ export function optionalField<T>(inner: FieldCodec<T>): FieldCodec<T | null> {
 
 export function listField<T>(inner: FieldCodec<T>): FieldCodec<readonly T[]> {
   return {
-    equals: (a, b) => a.length === b.length && a.every((item, i) => inner.equals(item, b[i] as T)),
+    equals: (a, b) => {
+      if (a === b) return true;
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) {
+        const item = a[i] as T;
+        const other = b[i] as T;
+        if (item !== other && !inner.equals(item, other)) return false;
+      }
+      return true;
+    },
     hash: (v) => combineHashes(v.map(inner.hash)),
     text: (v) => `[${v.map(inner.text).join(', ')}]`,
   };

@@ -13,9 +13,16 @@ export interface RecordShape<T> {
   readonly fields: FieldCodecs<T>;
 }
 
+/** A shape with its fields listed once, so comparing and hashing allocate nothing per call. */
+interface ListedShape {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly codecs: readonly FieldCodec<unknown>[];
+}
+
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
-const shapes = new WeakMap<object, RecordShape<object>>();
+const shapes = new WeakMap<object, ListedShape>();
 
 /**
  * Base of every immutable value: field-wise equality in declared order, a hash that agrees
@@ -26,31 +33,33 @@ export abstract class ValueRecord {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
-    return this.entries().every(([key, codec]) =>
-      codec.equals(this.field(key), (other as unknown as Record<string, unknown>)[key]),
-    );
+    const { keys, codecs } = shapeOf(this);
+    const mine = this as unknown as Record<string, unknown>;
+    const theirs = other as unknown as Record<string, unknown>;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const a = mine[key];
+      const b = theirs[key];
+      if (a !== b && !(codecs[i] as FieldCodec<unknown>).equals(a, b)) return false;
+    }
+    return true;
   }
 
   hashCode(): number {
-    return combineHashes(this.entries().map(([key, codec]) => codec.hash(this.field(key))));
+    const { keys, codecs } = shapeOf(this);
+    const mine = this as unknown as Record<string, unknown>;
+    return combineHashes(keys.map((key, i) => (codecs[i] as FieldCodec<unknown>).hash(mine[key])));
   }
 
   toString(): string {
-    const shape = shapeOf(this);
-    const parts = this.entries().map(([key, codec]) => `${key}: ${codec.text(this.field(key))}`);
-    return `${shape.name}(${parts.join(', ')})`;
-  }
-
-  private field(key: string): unknown {
-    return (this as unknown as Record<string, unknown>)[key];
-  }
-
-  private entries(): [string, FieldCodec<unknown>][] {
-    return Object.entries(shapeOf(this).fields) as [string, FieldCodec<unknown>][];
+    const { name, keys, codecs } = shapeOf(this);
+    const mine = this as unknown as Record<string, unknown>;
+    const parts = keys.map((key, i) => `${key}: ${(codecs[i] as FieldCodec<unknown>).text(mine[key])}`);
+    return `${name}(${parts.join(', ')})`;
   }
 }
 
-function shapeOf(value: ValueRecord): RecordShape<object> {
+function shapeOf(value: ValueRecord): ListedShape {
   const shape = shapes.get(value.constructor);
   if (!shape) throw new Error(`${value.constructor.name} has no record shape; call describeRecord for it`);
   return shape;
@@ -63,15 +72,19 @@ export function describeRecord<T extends ValueRecord>(
   fields: FieldCodecs<T>,
 ): RecordShape<T> {
   if (shapes.has(cls)) throw new Error(`${name} already has a record shape`);
-  const shape: RecordShape<T> = { name, fields };
-  shapes.set(cls, shape as unknown as RecordShape<object>);
-  return shape;
+  const entries = Object.entries(fields) as [string, FieldCodec<unknown>][];
+  shapes.set(cls, {
+    name,
+    keys: entries.map(([key]) => key),
+    codecs: entries.map(([, codec]) => codec),
+  });
+  return { name, fields };
 }
 
 /** The codec of a field that holds a nested value record. */
 export function recordField<T extends ValueRecord>(): FieldCodec<T> {
   return {
-    equals: (a, b) => a.equals(b),
+    equals: (a, b) => a === b || a.equals(b),
     hash: (v) => v.hashCode(),
     text: (v) => v.toString(),
   };

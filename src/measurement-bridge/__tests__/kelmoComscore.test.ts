@@ -5,7 +5,7 @@ import { InitParams } from '../initParams';
 import { KelmoComscore } from '../kelmoComscore';
 import { KelmoComscoreChannelPlatform, KelmoComscorePlatform } from '../kelmoComscorePlatform';
 import { UpdateUserConsentParams } from '../updateUserConsentParams';
-import { ViewEventParams } from '../viewEventParams';
+import { ViewEventParams } from '@domain/entities/analytics/viewEventParams';
 
 const channel = 'kelmo_comscore';
 

@@ -5,8 +5,10 @@ import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
 import { answerNativeSdks } from '@test/fakes/nativeSdkAnswers';
 import { connectChannelHost } from '@platform/channels/channelHost';
 import { installRoot, RootView } from '@ui/app/RootView';
+import { AppFlavor } from '@domain/entities/appFlavor';
 import { initApp } from '../initApp';
 import { installLifecycleHandler } from '../lifecycle';
+import { sl } from '../serviceLocator';
 import { ZorvServiceLocator } from '../zorvServiceLocator';
 
 describe('the roots of start-up', () => {
@@ -15,9 +17,13 @@ describe('the roots of start-up', () => {
     connectChannelHost(host);
     let releaseRegistry!: () => void;
     const registryFilled = new Promise<void>((resolve) => (releaseRegistry = resolve));
-    const fill = jest
-      .spyOn(ZorvServiceLocator, 'registerDependencies')
-      .mockImplementation(() => registryFilled);
+    const fill = jest.spyOn(ZorvServiceLocator, 'registerDependencies').mockImplementation(async () => {
+      await registryFilled;
+      sl.registerSingleton(
+        AppFlavor,
+        AppFlavor.prod({ contentOrigin: 'https://content.test', imageBaseUrl: 'https://img.test/' }),
+      );
+    });
     installLifecycleHandler(() =>
       initApp({ systemBars: { setEdgeToEdge: async () => {} }, installRoot, appLinks: () => NEVER }),
     );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { CrashReportingBoundary } from './CrashReportingBoundary';
@@ -13,7 +13,8 @@ export function installRoot(root: ReactElement): void {
 
 /**
  * The view the platform mounts at start: nothing until start-up installs a root. Errors
- * thrown while drawing any root go to the framework error handler.
+ * thrown while drawing any root go to the framework error handler. Development builds run
+ * under strict mode, so views that do not survive a remount show up early.
  */
 export function RootView() {
   const root = useSyncExternalStore(
@@ -23,5 +24,6 @@ export function RootView() {
     },
     () => currentRoot.getValue(),
   );
-  return root && <CrashReportingBoundary>{root}</CrashReportingBoundary>;
+  const shown = root && <CrashReportingBoundary>{root}</CrashReportingBoundary>;
+  return __DEV__ ? <StrictMode>{shown}</StrictMode> : shown;
 }

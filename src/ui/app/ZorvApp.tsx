@@ -1,4 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { AppFlavor } from '@domain/entities/appFlavor';
+import { sl } from '@startup/serviceLocator';
+import { ImageBaseUrl } from '../components/atoms/image/imageBaseUrl';
 
 import type { ZorvRouter } from '../router/zorvRouter';
 import { ZorvText } from '../components/atoms/ZorvText';
@@ -6,14 +11,17 @@ import { LogoImage } from '../components/atoms/LogoImage';
 import { themeDark, themeLight } from '../theme/themes';
 import { AppFrame } from './AppFrame';
 import { useRootMarker } from './rootMarker';
-import { useTranslations } from './TranslationProvider';
+import { useTranslations } from '@ui/theme/TranslationProvider';
 
 /** The app's root view. */
 export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
   useRootMarker('final');
+  const [imageBaseUrl] = useState(() => sl.get(AppFlavor).imageBaseUrl);
   return (
     <AppFrame theme={themeLight} darkTheme={themeDark}>
-      <Home router={router} />
+      <ImageBaseUrl.Provider value={imageBaseUrl}>
+        <Home router={router} />
+      </ImageBaseUrl.Provider>
     </AppFrame>
   );
 }

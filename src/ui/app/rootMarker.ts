@@ -1,2 +1,4 @@
+import type { UseRootMarker } from './rootMarkerPort';
+
 /** Marks which root is shown, for tools that watch the page; nothing to do on a device. */
-export function useRootMarker(_root: 'first' | 'final'): void {}
+export const useRootMarker: UseRootMarker = () => {};

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 
+import type { UseRootMarker } from './rootMarkerPort';
+
 /** Marks which root is shown on the page's root element, for tests and benchmarks. */
-export function useRootMarker(root: 'first' | 'final'): void {
+export const useRootMarker: UseRootMarker = (root) => {
   useEffect(() => {
     document.documentElement.dataset.zorvRoot = root;
   }, [root]);
-}
+};

@@ -1,27 +1,53 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 
+import { valueEquals } from '@lib/records';
 import type { Cubit } from '@lib/state/cubit';
 
 /** Any state holder, whatever its state. */
 type Closable = Pick<Cubit<never>, 'close' | 'isClosed'>;
 
-/** Re-renders with every state the holder emits. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+interface Selection<S, T> {
+  readonly state: S;
+  readonly select: ((state: S) => T) | undefined;
+  readonly slice: T;
+}
+
+/**
+ * The holder's state, or the slice of it that `select` picks: the view re-renders only when
+ * that slice changes (by value, so a slice rebuilt equal from a new state keeps the view).
+ */
+export function useCubitState<S>(cubit: Cubit<S>): S;
+export function useCubitState<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
+export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => cubit.state,
+    [cubit],
   );
+  const last = useRef<Selection<S, S | T> | null>(null);
+  const snapshot = (): S | T => {
+    const state = cubit.state;
+    const previous = last.current;
+    if (previous !== null && previous.state === state && previous.select === select) {
+      return previous.slice;
+    }
+    const picked = select ? select(state) : state;
+    const slice = previous !== null && valueEquals(previous.slice, picked) ? previous.slice : picked;
+    last.current = { state, select, slice };
+    return slice;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**
@@ -29,8 +55,22 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * closed when the view leaves.
  */
 export function useOwnedCubit<C extends Closable>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  // A ref, not a state initializer: strict mode calls initializers twice and would leak one.
+  const owned = useRef<C | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  if (owned.current === null) owned.current = create();
+  // eslint-disable-next-line react-hooks/refs -- made once per view and only replaced by the effect below
+  const cubit = owned.current;
+  useEffect(() => {
+    // Strict mode closes the holder and runs this again for the same view, which then needs
+    // a new one.
+    if (cubit.isClosed) {
+      owned.current = null;
+      redraw();
+      return;
+    }
+    return () => void cubit.close();
+  }, [cubit]);
   return cubit;
 }
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { startDemoServer } from '../demoServer.mjs';
 import { liveRadio } from '../liveRadio.mjs';
+import { rawJsonRequest } from './rawHttp.mjs';
 
 /** @type {Awaited<ReturnType<typeof startDemoServer>>} */
 let server;
@@ -15,28 +15,12 @@ before(async () => {
 after(() => server.close());
 
 /**
- * A GET below "/zorv/app" with a Host header of our choosing (fetch may not set one).
+ * A GET below "/zorv/app", with the Host header given (the server's own if absent).
  * @param {string} urlPath
  * @param {string} [host]
- * @returns {Promise<{ status: number, body: any }>}
  */
-function content(urlPath, host) {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${server.url}/zorv/app${urlPath}`,
-      { headers: host === undefined ? {} : { host } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: text === '' ? undefined : JSON.parse(text) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const content = (urlPath, host = new URL(server.url).host) =>
+  rawJsonRequest(server.url, `GET /zorv/app${urlPath} HTTP/1.1`, { host });
 
 describe('live radio', () => {
   const hour = 3600_000;
@@ -72,18 +56,50 @@ describe('live radio', () => {
 });
 
 describe('content endpoints', () => {
-  it('points audio and images at the origin the request named', async () => {
-    for (const host of ['10.0.2.2:8787', 'localhost:19006']) {
-      const { body } = await content('/radio/live', host);
-      assert.equal(body.newsRadio.url, `http://${host}/audio/nieuwsradio.wav?seconds=60`);
-      const [podcast] = (await content('/podcasts/highlighted', host)).body;
-      assert.equal(podcast.imageUrl, `http://${host}/images/podcasts/de-dag-uitgelegd.jpg?w=600&h=600`);
-    }
-  });
+  /**
+   * The addresses in the live data, a podcast and an episode.
+   * @param {(urlPath: string) => Promise<{ body: any }>} get
+   */
+  async function servedAddresses(get) {
+    const { newsRadio, trovixRadio } = (await get('/radio/live')).body;
+    const [podcast] = (await get('/podcasts/highlighted')).body;
+    const episode = (await get('/podcasts/episodes/90101')).body;
+    return [newsRadio.url, trovixRadio.url, podcast.imageUrl, podcast.imageLandscapeUrl, episode.audioUrl];
+  }
 
-  it('does not echo a malformed Host header', async () => {
-    const { body } = await content('/podcasts/episodes/90101', 'evil.example/"><script>');
-    assert.equal(body.audioUrl, 'http://localhost:8787/audio/aflevering-90101.wav?seconds=60');
+  /** @param {string} origin */
+  const addressesOn = (origin) => [
+    `${origin}/audio/nieuwsradio.wav?seconds=60`,
+    `${origin}/audio/trovix.wav?seconds=60`,
+    `${origin}/images/podcasts/de-dag-uitgelegd.jpg?w=600&h=600`,
+    `${origin}/images/podcasts/de-dag-uitgelegd-breed.jpg?w=1280&h=720`,
+    `${origin}/audio/aflevering-90101.wav?seconds=60`,
+  ];
+
+  for (const [name, get] of /** @type {const} */ ([
+    ['a Host header of its own choosing', (/** @type {string} */ p) => content(p, 'evil.example')],
+    ['an emulator-style Host header', (/** @type {string} */ p) => content(p, '10.0.2.2:8787')],
+    ['a malformed Host header', (/** @type {string} */ p) => content(p, 'evil.example/"><script>')],
+    [
+      'an absolute request target naming another host',
+      (/** @type {string} */ p) =>
+        rawJsonRequest(server.url, `GET http://evil.example/zorv/app${p} HTTP/1.1`, { host: 'evil.example' }),
+    ],
+  ])) {
+    it(`points audio and images at its own origin for ${name}`, async () => {
+      assert.deepEqual(await servedAddresses(get), addressesOn(server.url));
+    });
+  }
+
+  it('points audio and images at the origin it was configured with', async () => {
+    const reached = await startDemoServer({ port: 0, host: '127.0.0.1', origin: 'http://10.0.2.2:8787' });
+    try {
+      const get = (/** @type {string} */ p) =>
+        rawJsonRequest(reached.url, `GET /zorv/app${p} HTTP/1.1`, { host: 'evil.example' });
+      assert.deepEqual(await servedAddresses(get), addressesOn('http://10.0.2.2:8787'));
+    } finally {
+      await reached.close();
+    }
   });
 
   it('writes out related teasers and head sections', async () => {

@@ -9,6 +9,7 @@ import { inflateSync } from 'node:zlib';
 
 import { startDemoServer } from '../demoServer.mjs';
 import { json } from '../replies.mjs';
+import { rawJsonRequest, rawRequest } from './rawHttp.mjs';
 
 /** @type {Awaited<ReturnType<typeof startDemoServer>>} */
 let server;
@@ -64,6 +65,35 @@ describe('every response', () => {
   it('refuses methods other than GET and HEAD', async () => {
     const response = await get('/health', { method: 'POST', body: '{}' });
     assert.equal(response.status, 405);
+  });
+});
+
+describe('request targets', () => {
+  for (const target of [
+    'http://[bad/',
+    'http://',
+    'http://demo%zz.example/health',
+    'http://a.example:99999/',
+  ]) {
+    it(`answers the garbled address ${target} with a JSON error 400`, async () => {
+      const { status, body } = await rawJsonRequest(server.url, `GET ${target} HTTP/1.1`, {
+        host: 'a.example',
+      });
+      assert.equal(status, 400);
+      assert.equal(body.status, 400);
+    });
+  }
+
+  it('serves an absolute target by its path, as a proxy would send it', async () => {
+    const answer = await rawJsonRequest(server.url, 'GET http://a.example/health HTTP/1.1', {
+      host: 'a.example',
+    });
+    assert.deepEqual(answer, { status: 200, body: { status: 'ok' } });
+  });
+
+  it('reads a target that starts with "//" as a path, not as a host and a path', async () => {
+    const answer = await rawRequest(server.url, 'GET //a.example/health HTTP/1.1', { host: 'a.example' });
+    assert.deepEqual(answer, { status: 200, text: '<!doctype html><div id="root"></div>' });
   });
 });
 

@@ -13,8 +13,13 @@ import {
   TabSectionDto,
   VersionUpdateDialogDataDto,
 } from '../dto';
-import { HttpStatusException } from '../http/httpExceptions';
-import type { HttpRequest, HttpResponse } from '../http/httpTransport';
+import { HttpStatusException, HttpTransportException } from '../http/httpExceptions';
+import {
+  fetchTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../http/httpTransport';
 import { ZorvClient } from '../zorvClient';
 
 const base = 'https://content.example/zorv/app/';
@@ -51,6 +56,7 @@ type Case = [
   name: string,
   call: (client: ZorvClient) => Promise<unknown>,
   url: string,
+  pattern: string,
   apiVersion: 'v1' | 'v2',
   body: string,
   record: abstract new (...args: never[]) => unknown,
@@ -58,24 +64,53 @@ type Case = [
 ];
 
 const operations: Case[] = [
-  ['getAllNews', (c) => c.getAllNews(), 'news', 'v1', '{"items":[]}', NewsOverviewDto, false],
+  ['getAllNews', (c) => c.getAllNews(), 'news', 'news', 'v1', '{"items":[]}', NewsOverviewDto, false],
   [
     'getNewsSection',
     (c) => c.getNewsSection(3, 30, 'economie'),
     'news/economie?page=3&size=30',
+    'news/{section}',
     'v1',
     '{"items":[]}',
     SectionNewsListDto,
     false,
   ],
-  ['getSections', (c) => c.getSections(), 'news/sections', 'v1', `[${genre}]`, TabSectionDto, true],
-  ['getNewsDetail', (c) => c.getNewsDetail('204811'), 'articles/204811', 'v1', article, ArticleDto, false],
-  ['getRadioData', (c) => c.getRadioData(), 'radio/live', 'v1', live, LiveRadioDto, false],
-  ['getAllPodcasts', (c) => c.getAllPodcasts(2), 'podcasts?page=2', 'v1', `[${podcast}]`, PodcastDto, true],
+  [
+    'getSections',
+    (c) => c.getSections(),
+    'news/sections',
+    'news/sections',
+    'v1',
+    `[${genre}]`,
+    TabSectionDto,
+    true,
+  ],
+  [
+    'getNewsDetail',
+    (c) => c.getNewsDetail('204811'),
+    'articles/204811',
+    'articles/{id}',
+    'v1',
+    article,
+    ArticleDto,
+    false,
+  ],
+  ['getRadioData', (c) => c.getRadioData(), 'radio/live', 'radio/live', 'v1', live, LiveRadioDto, false],
+  [
+    'getAllPodcasts',
+    (c) => c.getAllPodcasts(2),
+    'podcasts?page=2',
+    'podcasts',
+    'v1',
+    `[${podcast}]`,
+    PodcastDto,
+    true,
+  ],
   [
     'getPodcastsByGenre',
     (c) => c.getPodcastsByGenre('sport', 1),
     'podcasts/genrelist/sport?page=1',
+    'podcasts/genrelist/{genre}',
     'v1',
     `{"podcastGenreModel":${genre}}`,
     PodcastGenreOverviewDto,
@@ -84,6 +119,7 @@ const operations: Case[] = [
   [
     'getPodcastGenres',
     (c) => c.getPodcastGenres(),
+    'podcasts/genres',
     'podcasts/genres',
     'v1',
     `[${genre}]`,
@@ -94,6 +130,7 @@ const operations: Case[] = [
     'getHighlightedPodcasts',
     (c) => c.getHighlightedPodcasts(),
     'podcasts/highlighted',
+    'podcasts/highlighted',
     'v1',
     `[${podcast}]`,
     PodcastDto,
@@ -103,6 +140,7 @@ const operations: Case[] = [
     'searchPodcasts',
     (c) => c.searchPodcasts('de dag', 0, 20),
     'podcasts/search?query=de+dag&page=0&pageSize=20',
+    'podcasts/search',
     'v1',
     '[]',
     PodcastDto,
@@ -112,26 +150,47 @@ const operations: Case[] = [
     'getPodcastBySlug',
     (c) => c.getPodcastBySlug('buitenspel'),
     'podcasts/slug/buitenspel',
+    'podcasts/slug/{slug}',
     'v1',
     podcast,
     PodcastDto,
     false,
   ],
-  ['getPodcastById', (c) => c.getPodcastById(17), 'podcasts/17', 'v2', podcast, PodcastDto, false],
+  [
+    'getPodcastById',
+    (c) => c.getPodcastById(17),
+    'podcasts/17',
+    'podcasts/{id}',
+    'v2',
+    podcast,
+    PodcastDto,
+    false,
+  ],
   [
     'getPodcastsEpisodes',
     (c) => c.getPodcastsEpisodes(2, 17),
     'podcasts/17/episodes?page=2',
+    'podcasts/{id}/episodes',
     'v2',
     `{"totalCount":1,"episodes":[${episode}]}`,
     EpisodePageDto,
     false,
   ],
-  ['getEpisodeById', (c) => c.getEpisodeById(90), 'podcasts/episodes/90', 'v1', episode, EpisodeDto, false],
+  [
+    'getEpisodeById',
+    (c) => c.getEpisodeById(90),
+    'podcasts/episodes/90',
+    'podcasts/episodes/{id}',
+    'v1',
+    episode,
+    EpisodeDto,
+    false,
+  ],
   [
     'getFollowedPodcastsEpisodes',
     (c) => c.getFollowedPodcastsEpisodes([3, 5], 1, 30),
     'podcasts/episodes?ids=3&ids=5&page=1&size=30',
+    'podcasts/episodes',
     'v2',
     `[${episode}]`,
     EpisodeDto,
@@ -141,6 +200,7 @@ const operations: Case[] = [
     'getFollowedPodcastsWithIds',
     (c) => c.getFollowedPodcastsWithIds([12, 7], 0, 6),
     'podcasts/followed?ids=12&ids=7&page=0&size=6',
+    'podcasts/followed',
     'v2',
     `[${podcast}]`,
     PodcastDto,
@@ -150,6 +210,7 @@ const operations: Case[] = [
     'getVersionUpdateDialogData',
     (c) => c.getVersionUpdateDialogData('1.0.0'),
     'version?version=1.0.0',
+    'version',
     'v1',
     dialog,
     VersionUpdateDialogDataDto,
@@ -160,13 +221,14 @@ const operations: Case[] = [
 describe('ZorvClient requests', () => {
   it.each(operations)(
     '%s sends one GET of its path and version and reads its record',
-    async (_name, call, url, apiVersion, body, record, isList) => {
+    async (_name, call, url, pattern, apiVersion, body, record, isList) => {
       const { client, requests } = fakeTransport(jsonAnswer(body));
       const result = await call(client);
       expect(requests).toEqual([
         {
           method: 'GET',
           url: base + url,
+          pathPattern: `/zorv/app/${pattern}`,
           headers: { accept: 'application/json', 'X-API-Version': apiVersion },
         },
       ]);
@@ -393,7 +455,7 @@ describe('ZorvClient failures reach the caller unchanged', () => {
     expect(error).toBeInstanceOf(HttpStatusException);
     expect(error).toBeInstanceOf(NetworkClientException);
     expect(error).toMatchObject({ status, body: '{"error":"x"}', request: requests[0] });
-    expect((error as Error).message).toBe(`GET ${base}podcasts/17 answered with status ${status}`);
+    expect((error as Error).message).toBe(`GET /zorv/app/podcasts/{id} answered with status ${status}`);
   });
 
   it.each([200, 204, 299])('accepts the status %i', async (status) => {
@@ -419,5 +481,89 @@ describe('ZorvClient failures reach the caller unchanged', () => {
     const { client } = fakeTransport(jsonAnswer('[{"title":"S","directory":"s","color":"1"},{"title":"T"}]'));
     const error = await client.getPodcastGenres().catch((e: unknown) => e);
     expect(error).toEqual(JsonReadError.missing('PodcastGenreDto', 'directory'));
+  });
+});
+
+describe('ZorvClient failure texts name the endpoint, not what was asked', () => {
+  // Each request carries values of the listener's own: a search text, a slug from a link, ids.
+  const requests: [
+    name: string,
+    call: (client: ZorvClient) => Promise<unknown>,
+    pattern: string,
+    personal: string[],
+  ][] = [
+    [
+      'searchPodcasts',
+      (c) => c.searchPodcasts('schuldhulp amsterdam', 0, 20),
+      '/zorv/app/podcasts/search',
+      ['schuldhulp', 'amsterdam', 'query='],
+    ],
+    [
+      'getPodcastBySlug',
+      (c) => c.getPodcastBySlug('leven-met-adhd'),
+      '/zorv/app/podcasts/slug/{slug}',
+      ['leven-met-adhd'],
+    ],
+    ['getNewsDetail', (c) => c.getNewsDetail('204811'), '/zorv/app/articles/{id}', ['204811']],
+    [
+      'getNewsSection',
+      (c) => c.getNewsSection(4, 30, 'regio-utrecht'),
+      '/zorv/app/news/{section}',
+      ['regio-utrecht', 'page='],
+    ],
+    [
+      'getPodcastsEpisodes',
+      (c) => c.getPodcastsEpisodes(3, 1417),
+      '/zorv/app/podcasts/{id}/episodes',
+      ['1417', 'page='],
+    ],
+    [
+      'getFollowedPodcastsEpisodes',
+      (c) => c.getFollowedPodcastsEpisodes([3141, 5926], 0, 30),
+      '/zorv/app/podcasts/episodes',
+      ['3141', '5926', 'ids='],
+    ],
+    [
+      'getVersionUpdateDialogData',
+      (c) => c.getVersionUpdateDialogData('4.7.1'),
+      '/zorv/app/version',
+      ['4.7.1'],
+    ],
+  ];
+
+  const status =
+    (code: number): HttpTransport =>
+    () =>
+      Promise.resolve({ status: code, contentType: 'application/json', body: '{"error":"x"}' });
+  const failures: [
+    failure: string,
+    transport: HttpTransport,
+    type: typeof HttpStatusException | typeof HttpTransportException,
+    message: (pattern: string) => string,
+  ][] = [
+    ['status 404', status(404), HttpStatusException, (p) => `GET ${p} answered with status 404`],
+    ['status 500', status(500), HttpStatusException, (p) => `GET ${p} answered with status 500`],
+    [
+      'a transport failure that quotes the address',
+      fetchTransport((url) => Promise.reject(new TypeError(`Failed to fetch ${url}`))),
+      HttpTransportException,
+      (p) => `GET ${p} failed: Failed to fetch ${p}`,
+    ],
+  ];
+
+  const cases = requests.flatMap(([name, call, pattern, personal]) =>
+    failures.map(
+      ([failure, transport, type, message]) =>
+        [name, failure, call, pattern, personal, transport, type, message] as const,
+    ),
+  );
+
+  it.each(cases)('%s with %s', async (_name, _failure, call, pattern, personal, transport, type, message) => {
+    const error = await call(new ZorvClient(base, transport)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toBeInstanceOf(NetworkClientException);
+    const text = (error as Error).message;
+    expect(text).toBe(message(pattern));
+    personal.forEach((value) => expect(text).not.toContain(value));
   });
 });

@@ -1,3 +1,4 @@
+import type { ArticleElementType } from '@domain/entities/articleElements';
 import type { ZonedDate } from '@lib/dates';
 import type { JsonObject } from '@lib/json';
 import { ArticleSectionDto, AuthorDto } from './articleDtos';
@@ -6,25 +7,7 @@ import { AdUnitDto, TeaserDto } from './newsDtos';
 import { PodcastInfoDto } from './podcastDtos';
 import { objectItem, textItem, WireReader, type DtoFields } from './wireReader';
 
-export type ArticleElementTypeDto =
-  | 'intro'
-  | 'audio'
-  | 'heading'
-  | 'defaultHead'
-  | 'columnHead'
-  | 'paragraph'
-  | 'bulletPoints'
-  | 'image'
-  | 'relatedLink'
-  | 'relatedArticles'
-  | 'youtubeElement'
-  | 'quote'
-  | 'tweet'
-  | 'htmlEmbed'
-  | 'adUnit'
-  | 'liveBlog'
-  | 'horizontalRule'
-  | 'unknown';
+export type ArticleElementTypeDto = ArticleElementType;
 
 export class IntroDto {
   readonly text!: string;

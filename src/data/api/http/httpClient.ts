@@ -1,11 +1,24 @@
 import { HttpStatusException } from './httpExceptions';
 import type { HttpRequest, HttpTransport } from './httpTransport';
+import { fillPathPattern, type PathValues } from './pathPattern';
 import { buildQuery, type QueryEntries } from './queryString';
 import { decodeBody, type ResponseBody } from './responseBody';
 
 export interface GetOptions {
+  /** The values of the pattern's "{name}" placeholders. */
+  readonly pathValues?: PathValues;
   readonly query?: QueryEntries;
   readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** `path` (which starts with "/") below `base`, without a doubled "/". */
+function below(base: string, path: string): string {
+  return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
+}
+
+/** The address without its scheme and host: "https://h/zorv/app/" gives "/zorv/app/". */
+function pathOf(url: string): string {
+  return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '');
 }
 
 /**
@@ -19,19 +32,17 @@ export class HttpClient {
     private readonly transport: HttpTransport,
   ) {}
 
-  /** The address of `path` (which starts with "/") below the base address. */
-  private url(path: string, query: QueryEntries = []): string {
-    const joined =
-      this.baseUrl.endsWith('/') && path.startsWith('/') ? this.baseUrl + path.slice(1) : this.baseUrl + path;
-    const queryText = buildQuery(query);
-    return queryText === '' ? joined : `${joined}?${queryText}`;
-  }
-
-  /** Fails with `HttpStatusException` for a status outside 200 to 299. */
-  async get(path: string, options: GetOptions = {}): Promise<ResponseBody> {
+  /**
+   * GET of `pattern` (which starts with "/", e.g. "/articles/{id}") below the base address.
+   * Fails with `HttpStatusException` for a status outside 200 to 299.
+   */
+  async get(pattern: string, options: GetOptions = {}): Promise<ResponseBody> {
+    const path = below(this.baseUrl, fillPathPattern(pattern, options.pathValues));
+    const queryText = buildQuery(options.query ?? []);
     const request: HttpRequest = {
       method: 'GET',
-      url: this.url(path, options.query),
+      url: queryText === '' ? path : `${path}?${queryText}`,
+      pathPattern: below(pathOf(this.baseUrl), pattern),
       headers: { ...this.defaultHeaders, ...options.headers },
     };
     const response = await this.transport(request);

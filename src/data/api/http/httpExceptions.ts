@@ -1,8 +1,15 @@
 import { NetworkClientException } from '@data/services/networkClientError';
 import type { HttpRequest } from './httpTransport';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** "GET /zorv/app/articles/{id}": the request without its path values and query. */
+function endpointOf(request: HttpRequest): string {
+  return `${request.method} ${request.pathPattern}`;
+}
+
+/** The cause's text, with the address (which some platforms quote) named by its pattern. */
+function describe(error: unknown, request: HttpRequest): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split(request.url).join(request.pathPattern);
 }
 
 /** No complete answer: the connection failed or broke off. */
@@ -13,7 +20,7 @@ export class HttpTransportException extends NetworkClientException {
     readonly request: HttpRequest,
     override readonly cause: unknown,
   ) {
-    super(`${request.method} ${request.url} failed: ${describe(cause)}`);
+    super(`${endpointOf(request)} failed: ${describe(cause, request)}`);
   }
 }
 
@@ -26,6 +33,6 @@ export class HttpStatusException extends NetworkClientException {
     readonly status: number,
     readonly body: string,
   ) {
-    super(`${request.method} ${request.url} answered with status ${status}`);
+    super(`${endpointOf(request)} answered with status ${status}`);
   }
 }

@@ -3,6 +3,11 @@ import { HttpTransportException } from './httpExceptions';
 export interface HttpRequest {
   readonly method: 'GET';
   readonly url: string;
+  /**
+   * The endpoint without its values, e.g. "/zorv/app/articles/{id}": what names the request in
+   * error texts, which reach logs and crash reports, where the path values and the query may not.
+   */
+  readonly pathPattern: string;
   readonly headers: Readonly<Record<string, string>>;
 }
 

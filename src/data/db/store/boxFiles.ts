@@ -5,8 +5,14 @@ export const dataExtension = '.hive';
 export const compactionExtension = '.hivec';
 export const lockExtension = '.lock';
 
+export interface BoxPaths {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
 /** The paths of one box's files: its name lower-cased, in its directory. */
-export function boxFilePaths(directory: string, name: string) {
+export function boxFilePaths(directory: string, name: string): BoxPaths {
   const base = joinPath(directory, name.toLowerCase());
   return {
     data: base + dataExtension,

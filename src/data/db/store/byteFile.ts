@@ -31,6 +31,9 @@ export interface AppFileSystem extends ByteFileSystem {
   readonly documentsDirectory: string;
 }
 
+/** What each platform's `openAppFileSystem` is, so that every variant meets the same callers. */
+export type OpenAppFileSystem = () => Promise<AppFileSystem>;
+
 /**
  * Joins path segments with exactly one "/" between them, whatever slashes the segments
  * carry at their ends; a leading "/" or a "scheme:///" prefix of the first one is kept.

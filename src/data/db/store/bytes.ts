@@ -1,5 +1,16 @@
 import { encodeUtf8, decodeUtf8 } from './utf8';
 
+/** The parts' bytes one after another, in a new array. */
+export function joinBytes(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
 /** A growing little-endian byte buffer. */
 export class ByteWriter {
   private buffer = new Uint8Array(64);

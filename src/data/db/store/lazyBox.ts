@@ -1,5 +1,8 @@
-import { boxFilePaths, BoxLock } from './boxFiles';
-import { joinPath, type ByteFile, type ByteFileSystem } from './byteFile';
+import { Logger } from '@lib/logging/logger';
+
+import { boxFilePaths, BoxLock, type BoxPaths } from './boxFiles';
+import { copyFrames, loadBox, swapInCompactionFile, writeCompactionFile, type LoadedBox } from './boxLoading';
+import { joinPath, type ByteFileSystem } from './byteFile';
 import { ByteRangeError } from './bytes';
 import {
   encodeFrame,
@@ -10,9 +13,9 @@ import {
   type BoxKey,
   type FrameKey,
 } from './frame';
-import { scanFrames, type FramePosition } from './frameScan';
+import type { FramePosition } from './frameScan';
 import type { AdapterRegistry } from './recordAdapter';
-import { recoveringLine, restoringLine, StoreError, unreadableValue } from './storeError';
+import { brokenBox, StoreError, unreadableValue } from './storeError';
 import type { StoreValue } from './storeValue';
 
 /** Compaction runs after a write once more than this many frames are dead… */
@@ -20,7 +23,10 @@ export const compactionMinDeadFrames = 60;
 /** …and the dead frames exceed this share of the live keys. */
 export const compactionDeadRatio = 0.15;
 
-const copyRunSize = 256 * 1024;
+/** Times the data file is loaded again after a compaction before the box gives up on it. */
+const reloadAttempts = 3;
+
+const logger = Logger.named('ObjectStore');
 
 export interface BoxOptions {
   readonly fileSystem: ByteFileSystem;
@@ -37,17 +43,15 @@ export interface BoxOptions {
 export class LazyBox {
   private pending: Promise<unknown> = Promise.resolve();
   private closed = false;
-  /** A write that failed and could not be undone leaves the file's end unknown. */
-  private brokenBy: unknown = null;
+  /** Set once the box's file can no longer be trusted or reached; every later call fails with it. */
+  private broken: StoreError | null = null;
 
   private constructor(
     readonly name: string,
     private readonly options: BoxOptions,
+    private readonly paths: BoxPaths,
     private readonly lock: BoxLock,
-    private file: ByteFile,
-    private index: Map<BoxKey, FramePosition>,
-    private frameCount: number,
-    private fileLength: number,
+    private state: LoadedBox,
   ) {}
 
   static async open(options: BoxOptions): Promise<LazyBox> {
@@ -55,26 +59,9 @@ export class LazyBox {
     const paths = boxFilePaths(directory, name);
     await fileSystem.createDirectory(joinPath(directory));
     const lock = await BoxLock.acquire(fileSystem, paths.lock);
-    let file: ByteFile | null = null;
     try {
-      if (await fileSystem.exists(paths.compaction)) {
-        if (await fileSystem.exists(paths.data)) {
-          await fileSystem.delete(paths.compaction);
-        } else {
-          console.log(restoringLine);
-          await fileSystem.rename(paths.compaction, paths.data);
-        }
-      }
-      file = await fileSystem.open(paths.data);
-      const length = await file.length();
-      const scan = await scanFrames(file, length);
-      if (scan.validLength < length) {
-        console.log(recoveringLine);
-        await file.truncate(scan.validLength);
-      }
-      return new LazyBox(name, options, lock, file, scan.index, scan.frameCount, scan.validLength);
+      return new LazyBox(name, options, paths, lock, await loadBox(fileSystem, paths));
     } catch (error) {
-      await file?.close();
       await lock.release();
       throw error;
     }
@@ -82,12 +69,12 @@ export class LazyBox {
 
   /** The number of live keys. */
   get length(): number {
-    return this.index.size;
+    return this.state.index.size;
   }
 
   /** Frames in the file that a compaction would drop. */
   get deadFrames(): number {
-    return this.frameCount - this.index.size;
+    return this.state.frameCount - this.state.index.size;
   }
 
   get isOpen(): boolean {
@@ -95,27 +82,28 @@ export class LazyBox {
   }
 
   keys(): BoxKey[] {
-    return [...this.index.keys()];
+    return [...this.state.index.keys()];
   }
 
   containsKey(key: BoxKey): boolean {
-    return this.index.has(key);
+    return this.state.index.has(key);
   }
 
   get(key: BoxKey): Promise<StoreValue | undefined> {
     return this.run(async () => {
-      const position = this.index.get(key);
+      const position = this.state.index.get(key);
       return position ? this.readValueAt(key, position) : undefined;
     });
   }
 
+  /** Completes once the frame is flushed; a compaction that follows and fails is only logged. */
   put(key: BoxKey, value: StoreValue): Promise<void> {
     const frame = encodeFrame(key, value, this.options.adapters);
     return this.run(async () => {
-      const offset = this.fileLength;
+      const offset = this.state.fileLength;
       await this.appendFlushed(frame);
-      this.index.set(key, { offset, length: frame.length });
-      this.frameCount++;
+      this.state.index.set(key, { offset, length: frame.length });
+      this.state.frameCount++;
       await this.compactIfWorthIt();
     });
   }
@@ -123,10 +111,10 @@ export class LazyBox {
   delete(key: BoxKey): Promise<void> {
     const frame = encodeFrame(key, undefined, this.options.adapters);
     return this.run(async () => {
-      if (!this.index.has(key)) return;
+      if (!this.state.index.has(key)) return;
       await this.appendFlushed(frame);
-      this.index.delete(key);
-      this.frameCount++;
+      this.state.index.delete(key);
+      this.state.frameCount++;
       await this.compactIfWorthIt();
     });
   }
@@ -142,7 +130,7 @@ export class LazyBox {
       if (this.closed) return;
       this.closed = true;
       try {
-        await this.file.close();
+        await this.state.file.close();
       } finally {
         await this.lock.release();
       }
@@ -154,17 +142,23 @@ export class LazyBox {
   private run<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.pending.then(() => {
       if (this.closed) throw new StoreError(`The box ${this.name} has already been closed.`);
-      if (this.brokenBy !== null) throw this.brokenBy;
+      if (this.broken !== null) throw this.broken;
       return operation();
     });
     this.pending = result.catch(() => undefined);
     return result;
   }
 
+  private markBroken(reason: string, cause: unknown): StoreError {
+    this.broken = new StoreError(brokenBox(this.name, reason), { cause });
+    logger.severe(this.broken.message, cause);
+    return this.broken;
+  }
+
   private async readValueAt(key: BoxKey, position: FramePosition): Promise<StoreValue> {
     let bytes: Uint8Array;
     try {
-      bytes = await this.file.read(position.offset, position.length);
+      bytes = await this.state.file.read(position.offset, position.length);
     } catch (error) {
       throw new StoreError(unreadableValue, { cause: error });
     }
@@ -190,77 +184,58 @@ export class LazyBox {
   }
 
   private async appendFlushed(bytes: Uint8Array): Promise<void> {
-    const end = this.fileLength;
+    const end = this.state.fileLength;
     try {
-      await this.file.append(bytes);
-      await this.file.flush();
+      await this.state.file.append(bytes);
+      await this.state.file.flush();
     } catch (error) {
       try {
-        await this.file.truncate(end);
+        await this.state.file.truncate(end);
       } catch {
-        this.brokenBy = error;
+        this.markBroken('a failed write could not be undone', error);
       }
       throw error;
     }
-    this.fileLength = end + bytes.length;
+    this.state.fileLength = end + bytes.length;
   }
 
   private async compactIfWorthIt(): Promise<void> {
     const dead = this.deadFrames;
-    if (dead > compactionMinDeadFrames && dead > compactionDeadRatio * this.index.size) {
+    if (dead <= compactionMinDeadFrames || dead <= compactionDeadRatio * this.state.index.size) return;
+    try {
       await this.rewrite();
+    } catch (error) {
+      // The write is on disk already; the dead frames stay until a later write compacts again.
+      if (this.broken === null) logger.warning(`Compaction of the box ${this.name} failed.`, error);
     }
   }
 
   private async rewrite(): Promise<void> {
-    const { fileSystem, directory, name } = this.options;
-    const paths = boxFilePaths(directory, name);
-    const live = [...this.index].sort(([, a], [, b]) => a.offset - b.offset);
-    const compacted = new Map<BoxKey, FramePosition>();
-    const target = await fileSystem.open(paths.compaction);
-    let written = 0;
+    const { fileSystem } = this.options;
+    const source = this.state.file;
+    const live = [...this.state.index.values()].sort((a, b) => a.offset - b.offset);
+    await writeCompactionFile(fileSystem, this.paths, (target) => copyFrames(source, target, live));
     try {
-      await target.truncate(0);
-      // Frames that lie next to each other are read and written as one run.
-      for (let first = 0; first < live.length;) {
-        const runStart = live[first]?.[1].offset ?? 0;
-        let runEnd = runStart;
-        let last = first;
-        while (last < live.length) {
-          const position = live[last]?.[1];
-          if (!position || position.offset !== runEnd || (last > first && runEnd - runStart >= copyRunSize))
-            break;
-          runEnd += position.length;
-          last++;
-        }
-        const run = await this.file.read(runStart, runEnd - runStart);
-        for (const [key, position] of live.slice(first, last)) {
-          if (!hasValidChecksum(run, position.offset - runStart, position.length)) {
-            throw new StoreError(unreadableValue);
-          }
-          compacted.set(key, { offset: written + position.offset - runStart, length: position.length });
-        }
-        await target.append(run);
-        written += run.length;
-        first = last;
+      await swapInCompactionFile(fileSystem, this.paths, source);
+    } catch (error) {
+      // The data file may be closed, or gone with the compaction file in its place.
+      await this.reload();
+      throw error;
+    }
+    await this.reload();
+  }
+
+  /** Opens the data file again as an opening would, or marks the box broken. */
+  private async reload(): Promise<void> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < reloadAttempts; attempt++) {
+      try {
+        this.state = await loadBox(this.options.fileSystem, this.paths);
+        return;
+      } catch (error) {
+        failure = error;
       }
-      await target.flush();
-      await target.close();
-    } catch (error) {
-      await target.close().catch(() => undefined);
-      await fileSystem.delete(paths.compaction);
-      throw error;
     }
-    await this.file.close();
-    try {
-      await fileSystem.rename(paths.compaction, paths.data);
-    } catch (error) {
-      this.file = await fileSystem.open(paths.data);
-      throw error;
-    }
-    this.file = await fileSystem.open(paths.data);
-    this.index = compacted;
-    this.frameCount = compacted.size;
-    this.fileLength = written;
+    throw this.markBroken('its file could not be opened again after a compaction', failure);
   }
 }

@@ -11,3 +11,7 @@ export const restoringLine = 'Restoring compacted file.';
 export function unknownBoxName(name: string): string {
   return `Box with name ${name} is not in the known box names of this collection.`;
 }
+
+export function brokenBox(name: string, reason: string): string {
+  return `The box ${name} is broken: ${reason}. Close it and open it again.`;
+}

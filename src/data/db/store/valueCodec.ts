@@ -1,6 +1,6 @@
 import { ByteReader, ByteWriter } from './bytes';
 import { AdapterRegistry, RecordFields, type RecordAdapter } from './recordAdapter';
-import { StoreError } from './storeError';
+import { StoreError, unreadableValue } from './storeError';
 import { DurationValue, type StoreValue } from './storeValue';
 
 /** The type bytes of the value kinds this store writes and reads. */
@@ -13,6 +13,10 @@ export const TypeByte = {
   duration: 20,
   firstRecord: 32,
 } as const;
+
+// The app's records nest a level or two; a frame nested deeper is damaged or hostile, and
+// reading it would exhaust the stack.
+const maxRecordDepth = 64;
 
 export function writeValue(out: ByteWriter, value: StoreValue, adapters: AdapterRegistry): void {
   if (value === null) {
@@ -62,6 +66,11 @@ function writeRecord(out: ByteWriter, record: object, adapters: AdapterRegistry)
 }
 
 export function readValue(input: ByteReader, adapters: AdapterRegistry): StoreValue {
+  return readNested(input, adapters, 0);
+}
+
+/** A value inside `depth` records. */
+function readNested(input: ByteReader, adapters: AdapterRegistry, depth: number): StoreValue {
   const type = input.byte();
   switch (type) {
     case TypeByte.null:
@@ -82,16 +91,22 @@ export function readValue(input: ByteReader, adapters: AdapterRegistry): StoreVa
       return new DurationValue(input.float64());
     default:
       if (type < TypeByte.firstRecord) throw new StoreError(`Values of type byte ${type} cannot be read.`);
-      return readRecord(input, adapters.forTypeId(type - TypeByte.firstRecord), adapters);
+      if (depth >= maxRecordDepth) throw new StoreError(unreadableValue);
+      return readRecord(input, adapters.forTypeId(type - TypeByte.firstRecord), adapters, depth + 1);
   }
 }
 
-function readRecord(input: ByteReader, adapter: RecordAdapter<object>, adapters: AdapterRegistry): object {
+function readRecord(
+  input: ByteReader,
+  adapter: RecordAdapter<object>,
+  adapters: AdapterRegistry,
+  depth: number,
+): object {
   const count = input.byte();
   const fields = new Map<number, StoreValue>();
   for (let i = 0; i < count; i++) {
     const index = input.byte();
-    fields.set(index, readValue(input, adapters));
+    fields.set(index, readNested(input, adapters, depth));
   }
   return adapter.fromFields(new RecordFields(fields));
 }

@@ -1,4 +1,3 @@
-import { buildSettings } from '@startup/buildSettings';
 import { AudioData } from '@domain/entities/audioData';
 import { WaitlistState } from '@domain/entities/waitlistState';
 import { Duration } from '@lib/dates';
@@ -71,7 +70,14 @@ const documents = (files = new MemoryByteFileSystem()) =>
 function setUp(files = documents()) {
   const client = fakeClient();
   const { objectStore, storePath } = createLocalObjectStore(files);
-  const repository = new AudioRepository(client, storePath, imageBase, 2, objectStore);
+  const repository = new AudioRepository(
+    client,
+    storePath,
+    imageBase,
+    2,
+    objectStore,
+    'https://redirect.test/',
+  );
   return { repository, client, files };
 }
 
@@ -494,8 +500,8 @@ describe('AudioRepository as the media store', () => {
     expect([liveTab.title, queueTab.title]).toEqual(['Live', 'Wachtrij']);
     const items = liveTab.page.list.sections[0].mediaItems.items;
     expect(items.map((entry: { sourceUrl: string }) => entry.sourceUrl)).toEqual([
-      `${buildSettings.liveStreamRedirectOrigin.replace(/\/$/, '')}/api/livestream-redirect/ZORV_NIEUWSRADIO.mp3`,
-      `${buildSettings.liveStreamRedirectOrigin.replace(/\/$/, '')}/api/livestream-redirect/ZORV_TROVIX.mp3`,
+      'https://redirect.test/api/livestream-redirect/ZORV_NIEUWSRADIO.mp3',
+      'https://redirect.test/api/livestream-redirect/ZORV_TROVIX.mp3',
     ]);
     expect(items[0].coverImage).toBe(cover('zorv_podcast_logo_fallback.png'));
     expect(severe()).toEqual([]);

@@ -1,5 +1,4 @@
 import { Duration, ZonedDate } from '@lib/dates';
-import { MediaItem } from '@player-bridge/mediaItem';
 import { AudioData } from '../audioData';
 import { NewsRadio, Program, Song, TrovixRadio } from '../liveRadio';
 import { Episode, Podcast } from '../podcasts';
@@ -110,37 +109,6 @@ describe('AudioData.isLive', () => {
     ['', false],
   ])('%j gives %s', (streamType, live) => {
     expect(new AudioData({ id: 'x', title: null, streamType }).isLive()).toBe(live);
-  });
-});
-
-describe('AudioData.toMediaItem', () => {
-  it('maps every field the native player gets', () => {
-    expect(fullRecord.toMediaItem()).toStrictEqual(
-      new MediaItem({
-        mediaId: '123',
-        contentType: 'audio',
-        streamType: 'onDemand',
-        sourceUrl: 'https://a.example/1.mp3',
-        duration: Duration.milliseconds(90500),
-        title: 'Aflevering 1',
-        albumTitle: 'De Podcast',
-        artist: 'Artiest',
-        subtitle: 'Ondertitel',
-        station: 'ZORV',
-        description: '<p>Aflevering</p>',
-        coverImage: 'https://img.example/c.png',
-      }),
-    );
-  });
-
-  it.each([
-    ['audio', 'live', 'audio', 'live'],
-    ['video', 'onDemand', 'video', 'onDemand'],
-    ['Audio', 'Live', 'video', 'onDemand'],
-    ['podcast', 'stream', 'video', 'onDemand'],
-  ])('reads content %j and stream %j as %s and %s', (contentType, streamType, content, stream) => {
-    const item = new AudioData({ id: 'x', title: null, contentType, streamType }).toMediaItem();
-    expect([item.contentType, item.streamType]).toEqual([content, stream]);
   });
 });
 

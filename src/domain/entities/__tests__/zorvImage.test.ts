@@ -1,5 +1,3 @@
-import { buildSettings } from '@startup/buildSettings';
-import { AppFlavor } from '../appFlavor';
 import { Crop, ZorvImage, type ImageRatio } from '../zorvImage';
 
 const base = 'https://images.example.nl/';
@@ -67,18 +65,5 @@ describe('image values', () => {
     const image = () => new ZorvImage('a.jpg', [new Crop('square', '1,2,3,4')]);
     expect(image().equals(image())).toBe(true);
     expect(image().hashCode()).toBe(image().hashCode());
-  });
-});
-
-describe('AppFlavor', () => {
-  it('carries the build addresses and refresh intervals', () => {
-    expect(AppFlavor.prod.apiBaseUrl).toBe(`${buildSettings.prodContentOrigin}/zorv/app/`);
-    expect(AppFlavor.prod.imageBaseUrl).toBe(buildSettings.prodImageBaseUrl);
-    expect(AppFlavor.dev.apiBaseUrl).toMatch(/\/zorv\/app\/$/);
-    expect(AppFlavor.dev.imageBaseUrl).toMatch(/\/$/);
-    expect(AppFlavor.dev.refreshInterval.inSeconds).toBe(60);
-    expect(AppFlavor.prod.refreshInterval.inSeconds).toBe(300);
-    expect([AppFlavor.dev.isDev, AppFlavor.prod.isDev]).toEqual([true, false]);
-    expect(String(AppFlavor.prod)).toBe('AppFlavor.prod');
   });
 });

@@ -1,4 +1,4 @@
-import { ViewEventParams } from '@measurement-bridge/viewEventParams';
+import { ViewEventParams } from './viewEventParams';
 
 import { ZorvAnalyticsEvent } from './zorvAnalyticsEvent';
 

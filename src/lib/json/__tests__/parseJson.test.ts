@@ -56,6 +56,25 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(FormatError);
   });
 
+  it.each([
+    ['an integer', '9'.repeat(400), 10n ** 400n - 1n],
+    ['a negative integer', `-${'9'.repeat(399)}`, 1n - 10n ** 399n],
+    ['a real', `0.${'1'.repeat(398)}`, 0.1111111111111111],
+  ])('reads %s of 400 characters exactly', (_kind, text, value) => {
+    expect(parseJson(`[${text}]`)).toEqual([value]);
+  });
+
+  it.each([
+    ['an integer', '9'.repeat(3_000_000)],
+    ['a negative integer', `-${'9'.repeat(400)}`],
+    ['a real', `1.${'0'.repeat(399)}`],
+    ['an exponent', `1e${'0'.repeat(399)}`],
+  ])('refuses %s of more than 400 characters', (_kind, text) => {
+    expect(() => parseJson(`{"duration":${text}}`)).toThrow(
+      new FormatError('Invalid JSON at offset 12: number longer than 400 characters'),
+    );
+  });
+
   it('rejects absurdly deep nesting without exhausting the stack', () => {
     expect(() => parseJson('['.repeat(10000) + ']'.repeat(10000))).toThrow('nested too deeply');
   });
@@ -129,6 +148,10 @@ describe('parseIntegerText', () => {
     ['', true, null],
     ['1 2', true, null],
     ['1.0', true, null],
+    [`${'0'.repeat(40)}9223372036854775807`, false, 9223372036854775807n],
+    [`-0x${'0'.repeat(40)}ff`, true, -255n],
+    [`1${'0'.repeat(19)}`, false, null],
+    ['0x10000000000000000', true, null],
   ])('%j (hex %p) gives %p', (text, hex, value) => {
     expect(parseIntegerText(text, { hex })).toBe(value);
   });

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LocaleSettings } from '@gen/translations.g';
-import { TranslationProvider } from '@ui/app/TranslationProvider';
+import { TranslationProvider } from '@ui/theme/TranslationProvider';
 import { themeDark, themeLight } from '@ui/theme/themes';
 import { ZorvThemeProvider } from '@ui/theme/ZorvThemeProvider';
 import { ImageBaseUrl } from '../atoms/image/imageBaseUrl';

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '@lib/json';
+import { JsonReadError, parseJsonObject } from '@lib/json';
 import {
   CropDto,
   EpisodeDto,
@@ -7,6 +7,7 @@ import {
   LiveRadioDto,
   PodcastGenreOverviewDto,
   PodcastInfoDto,
+  ProgramDto,
   TabSectionDto,
   VersionUpdateDialogDataDto,
 } from '..';
@@ -138,4 +139,14 @@ describe('small records', () => {
       ),
     ).toEqual(new VersionUpdateDialogDataDto({ title: 'Update', body: 'Nieuw', buttonTitle: 'OK' }));
   });
+});
+
+describe('dates a JavaScript date cannot hold', () => {
+  it.each(['+999999-01-01T00:00:00Z', '+275760-09-13T00:00:00-01:00', '-271821-04-20T00:00:00+01:00'])(
+    '%s fails the wire reader with its read error',
+    (date) => {
+      const text = `{"title":"x","start":"${date}","stop":"2024-03-05T10:00:00Z"}`;
+      expect(() => ProgramDto.fromJson(parseJsonObject(text))).toThrow(JsonReadError);
+    },
+  );
 });

@@ -4,7 +4,8 @@ import { fetchTransport, type Fetch } from '../httpTransport';
 
 const request = {
   method: 'GET',
-  url: 'https://content.example/zorv/app/news',
+  url: 'https://content.example/zorv/app/news/regio-utrecht?page=2&size=30',
+  pathPattern: '/zorv/app/news/{section}',
   headers: { accept: 'application/json', 'X-API-Version': 'v1' },
 } as const;
 
@@ -38,6 +39,6 @@ describe('fetchTransport', () => {
     expect(error).toBeInstanceOf(HttpTransportException);
     expect(error).toBeInstanceOf(NetworkClientException);
     expect(error).toMatchObject({ request, cause: expect.any(TypeError) });
-    expect((error as Error).message).toMatch(/^GET https:\/\/content\.example\/zorv\/app\/news failed: /);
+    expect((error as Error).message).toMatch(/^GET \/zorv\/app\/news\/\{section\} failed: /);
   });
 });

@@ -36,4 +36,14 @@ describe('the device file system', () => {
     ]);
     log.mockRestore();
   });
+
+  it('fails a flush through a closed file rather than report the write saved', async () => {
+    const fileSystem = await openAppFileSystem();
+    await fileSystem.createDirectory(fileSystem.documentsDirectory);
+    const file = await fileSystem.open(joinPath(fileSystem.documentsDirectory, 'closed.hive'));
+    await file.append(Uint8Array.of(1, 2, 3));
+    await file.flush();
+    await file.close();
+    await expect(file.flush()).rejects.toThrow('is closed');
+  });
 });

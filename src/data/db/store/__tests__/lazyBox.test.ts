@@ -1,9 +1,14 @@
-import type { ByteFile, ByteFileSystem } from '../byteFile';
+import type { Subscription } from 'rxjs';
+
+import { Level, Logger, type LogRecord } from '@lib/logging/logger';
+import type { ByteFileSystem } from '../byteFile';
 import { MemoryByteFileSystem } from '../files/memoryByteFileSystem';
 import { encodeFrame } from '../frame';
 import { crc32 } from '../crc32';
 import { LazyBox } from '../lazyBox';
 import { AdapterRegistry } from '../recordAdapter';
+import { StoreError } from '../storeError';
+import { FaultyFileSystem, type Fault } from '../testing/faultyFileSystem';
 import { concatBytes } from '../testing/storeTesting';
 
 const adapters = new AdapterRegistry();
@@ -29,45 +34,18 @@ async function contentsOf(box: LazyBox): Promise<Record<string, unknown>> {
   return result;
 }
 
-/** A file system whose reads or appends can be made to fail. */
-class FaultyFileSystem implements ByteFileSystem {
-  failReads = false;
-  /** Appends write this many bytes, then fail. */
-  tornAppendAfter: number | null = null;
-
-  constructor(readonly inner: MemoryByteFileSystem) {}
-
-  async open(path: string): Promise<ByteFile> {
-    const file = await this.inner.open(path);
-    return {
-      path,
-      length: () => file.length(),
-      read: async (offset, length) => {
-        if (this.failReads) throw new Error('EIO');
-        return file.read(offset, length);
-      },
-      append: async (bytes) => {
-        if (this.tornAppendAfter === null) return file.append(bytes);
-        await file.append(bytes.subarray(0, this.tornAppendAfter));
-        throw new Error('ENOSPC');
-      },
-      truncate: (length) => file.truncate(length),
-      flush: () => file.flush(),
-      close: () => file.close(),
-    };
-  }
-
-  exists = (path: string) => this.inner.exists(path);
-  rename = (from: string, to: string) => this.inner.rename(from, to);
-  delete = (path: string) => this.inner.delete(path);
-  createDirectory = (path: string) => this.inner.createDirectory(path);
-}
-
 let consoleLog: jest.SpyInstance;
+let records: LogRecord[];
+let recording: Subscription;
 beforeEach(() => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  records = [];
+  recording = Logger.onRecord.subscribe((record) => records.push(record));
 });
-afterEach(() => consoleLog.mockRestore());
+afterEach(() => {
+  consoleLog.mockRestore();
+  recording.unsubscribe();
+});
 
 describe('opening a damaged file', () => {
   const earlier: [string, string][] = [
@@ -118,13 +96,13 @@ describe('opening a damaged file', () => {
   });
 
   it('fails on a read error without cutting the file, and can be opened once reads work', async () => {
-    const files = new FaultyFileSystem(new MemoryByteFileSystem());
+    const files = new FaultyFileSystem();
     files.inner.write(dataPath, whole);
-    files.failReads = true;
-    await expect(openBox(files)).rejects.toThrow('EIO');
+    files.inject({ operation: 'read', times: Infinity });
+    await expect(openBox(files)).rejects.toThrow(`Injected fault: read of ${dataPath}`);
     expect(files.inner.contents(dataPath)).toEqual(whole);
     expect(await files.exists(lockPath)).toBe(false);
-    files.failReads = false;
+    files.clear();
     expect((await openBox(files)).keys()).toEqual(['liveRadio', 'trovix']);
     expect(consoleLog).not.toHaveBeenCalled();
   });
@@ -165,12 +143,11 @@ describe('reading and writing', () => {
   });
 
   it('undoes a torn append so that later writes stay readable', async () => {
-    const files = new FaultyFileSystem(new MemoryByteFileSystem());
+    const files = new FaultyFileSystem();
     const box = await openBox(files);
     await box.put('a', 'kept');
-    files.tornAppendAfter = 5;
-    await expect(box.put('b', 'torn')).rejects.toThrow('ENOSPC');
-    files.tornAppendAfter = null;
+    files.inject({ operation: 'write', partial: true });
+    await expect(box.put('b', 'torn')).rejects.toThrow(`Injected fault: write of ${dataPath}`);
     await box.put('c', 'after');
     await box.close();
     const reopened = await openBox(files);
@@ -188,12 +165,13 @@ describe('reading and writing', () => {
   });
 });
 
+function keysFile(count: number): Uint8Array {
+  return framesFile(Array.from({ length: count }, (_, i): [string, string] => [`key${i}`, `value${i}`]));
+}
+
 describe('compaction', () => {
   async function boxWithKeys(files: MemoryByteFileSystem, count: number): Promise<LazyBox> {
-    files.write(
-      dataPath,
-      framesFile(Array.from({ length: count }, (_, i): [string, string] => [`key${i}`, `value${i}`])),
-    );
+    files.write(dataPath, keysFile(count));
     return openBox(files);
   }
 
@@ -254,5 +232,171 @@ describe('compaction', () => {
     expect(await box.get('k')).toBe('data');
     expect(files.paths()).toEqual([dataPath, lockPath]);
     expect(consoleLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('a compaction that fails', () => {
+  /** A box of 500 keys whose next put starts a compaction. */
+  async function boxAboutToCompact(files: FaultyFileSystem): Promise<LazyBox> {
+    files.inner.write(dataPath, keysFile(500));
+    const box = await openBox(files);
+    for (let i = 1; i <= 75; i++) await box.put('key0', `rewrite${i}`);
+    return box;
+  }
+
+  async function expectEveryEntry(files: FaultyFileSystem, changed: Record<string, string>): Promise<void> {
+    const box = await openBox(files.restarted());
+    const expected = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`key${i}`, `value${i}`]));
+    expect(await contentsOf(box)).toEqual({ ...expected, ...changed });
+    await box.close();
+    expect(files.inner.paths()).toEqual([dataPath]);
+  }
+
+  const renameFails: Fault = { operation: 'rename', path: compactionPath };
+  const reopenFails: Fault = { operation: 'open', path: dataPath };
+
+  it.each<[string, Fault[]]>([
+    ['removing an earlier compaction file', [{ operation: 'delete', path: compactionPath }]],
+    ['opening the compaction file', [{ operation: 'open', path: compactionPath }]],
+    ['reading the live frames', [{ operation: 'read', path: dataPath }]],
+    ['writing the compaction file, half done', [{ operation: 'write', path: compactionPath, partial: true }]],
+    [
+      'writing the compaction file, then removing it',
+      [
+        { operation: 'write', path: compactionPath, partial: true },
+        { operation: 'delete', path: compactionPath, skip: 1 },
+      ],
+    ],
+    ['flushing the compaction file', [{ operation: 'flush', path: compactionPath }]],
+    ['closing the compaction file', [{ operation: 'close', path: compactionPath }]],
+    ['closing the box file', [{ operation: 'close', path: dataPath }]],
+    ['renaming over the box file', [renameFails]],
+    ['renaming, once the box file was removed', [{ ...renameFails, partial: true }]],
+  ])('at %s still resolves the put, logs a warning and compacts at a later put', async (_step, faults) => {
+    const files = new FaultyFileSystem();
+    const box = await boxAboutToCompact(files);
+    files.inject(...faults);
+    await expect(box.put('key0', 'kept')).resolves.toBeUndefined();
+    expect(files.fired).toBe(faults.length);
+    expect(records).toEqual([
+      expect.objectContaining({
+        level: Level.warning,
+        loggerName: 'ObjectStore',
+        message: 'Compaction of the box Box failed.',
+      }),
+    ]);
+    files.clear();
+    expect(await box.get('key0')).toBe('kept');
+    await box.put('key500', 'later');
+    expect(box.deadFrames).toBe(0);
+    await box.close();
+    await expectEveryEntry(files, { key0: 'kept', key500: 'later' });
+  });
+
+  it.each<[string, Fault[]]>([
+    ['the rename failed', [renameFails, reopenFails]],
+    ['the rename succeeded', [reopenFails]],
+  ])('opens the box file again once more when %s and the first opening fails', async (_case, faults) => {
+    const files = new FaultyFileSystem();
+    const box = await boxAboutToCompact(files);
+    files.inject(...faults);
+    await box.put('key0', 'kept');
+    expect(files.fired).toBe(faults.length);
+    expect(records.filter((record) => record.level === Level.severe)).toEqual([]);
+    expect(await box.get('key499')).toBe('value499');
+    await box.put('key1', 'later');
+    await box.close();
+    await expectEveryEntry(files, { key0: 'kept', key1: 'later' });
+  });
+
+  it.each<[string, Fault[]]>([
+    ['the rename failed', [renameFails, { ...reopenFails, times: Infinity }]],
+    ['the rename succeeded', [{ ...reopenFails, times: Infinity }]],
+  ])('marks the box broken when %s and its file does not open again', async (_case, faults) => {
+    const files = new FaultyFileSystem();
+    const box = await boxAboutToCompact(files);
+    files.inject(...faults);
+    await expect(box.put('key0', 'kept')).resolves.toBeUndefined();
+    const broken = 'The box Box is broken: its file could not be opened again after a compaction.';
+    expect(records).toEqual([
+      expect.objectContaining({
+        level: Level.severe,
+        loggerName: 'ObjectStore',
+        message: expect.stringContaining(broken),
+      }),
+    ]);
+
+    const callsBefore = files.calls;
+    for (const call of [
+      () => box.get('key1'),
+      () => box.put('key1', 'lost'),
+      () => box.delete('key1'),
+      () => box.compact(),
+    ]) {
+      const failure = call();
+      await expect(failure).rejects.toThrow(StoreError);
+      await expect(failure).rejects.toThrow(broken);
+    }
+    expect(files.calls).toBe(callsBefore);
+
+    await box.close();
+    expect(files.inner.paths()).not.toContain(lockPath);
+    await expectEveryEntry(files, { key0: 'kept' });
+  });
+
+  it('marks the box broken when a failed write cannot be undone', async () => {
+    const files = new FaultyFileSystem();
+    const box = await openBox(files);
+    await box.put('a', 'kept');
+    files.inject({ operation: 'write', partial: true }, { operation: 'truncate' });
+    await expect(box.put('b', 'torn')).rejects.toThrow(`Injected fault: write of ${dataPath}`);
+    files.clear();
+    await expect(box.get('a')).rejects.toThrow('The box Box is broken: a failed write could not be undone.');
+  });
+});
+
+describe('a crash while a damaged tail is cut off', () => {
+  const whole = framesFile([
+    ['liveRadio', 'first'],
+    ['trovix', 'second'],
+  ]);
+  const torn = concatBytes(whole, encodeFrame('123', 'torn', adapters).subarray(0, 9));
+
+  async function expectEarlierEntries(files: FaultyFileSystem): Promise<void> {
+    const box = await openBox(files.restarted());
+    expect(await contentsOf(box)).toEqual({ liveRadio: 'first', trovix: 'second' });
+    await box.close();
+    expect(files.inner.contents(dataPath)).toEqual(whole);
+    expect(files.inner.paths()).toEqual([dataPath]);
+  }
+
+  it.each<[string, Fault]>([
+    ['reading the box file', { operation: 'read', path: dataPath }],
+    ['removing an earlier compaction file', { operation: 'delete', path: compactionPath }],
+    ['opening the compaction file', { operation: 'open', path: compactionPath }],
+    ['writing the kept frames, half done', { operation: 'write', path: compactionPath, partial: true }],
+    ['flushing the kept frames', { operation: 'flush', path: compactionPath }],
+    ['closing the compaction file', { operation: 'close', path: compactionPath }],
+    ['closing the box file', { operation: 'close', path: dataPath }],
+    ['renaming over the box file', { operation: 'rename', path: compactionPath }],
+    ['renaming, once the box file was removed', { operation: 'rename', path: compactionPath, partial: true }],
+    ['opening the cut box file', { operation: 'open', path: dataPath, skip: 1 }],
+  ])('at %s keeps every entry before the tail for the next opening', async (_step, fault) => {
+    const files = new FaultyFileSystem();
+    files.inner.write(dataPath, torn);
+    files.inject({ ...fault, crash: true });
+    await expect(openBox(files)).rejects.toThrow();
+    expect(files.fired).toBe(1);
+    await expectEarlierEntries(files);
+  });
+
+  it('never cuts the box file in place, where a crash could empty it', async () => {
+    const files = new FaultyFileSystem();
+    files.inner.write(dataPath, torn);
+    files.inject({ operation: 'truncate', path: dataPath, partial: true, crash: true });
+    const box = await openBox(files);
+    expect(box.keys()).toEqual(['liveRadio', 'trovix']);
+    await box.close();
+    await expectEarlierEntries(files);
   });
 });

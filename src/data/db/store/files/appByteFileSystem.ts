@@ -1,11 +1,9 @@
 import { Directory, File, FileMode, Paths, type FileHandle } from 'expo-file-system';
 
-import type { AppFileSystem, ByteFile } from '../byteFile';
+import type { AppFileSystem, ByteFile, OpenAppFileSystem } from '../byteFile';
 
 /** The device's files through expo-file-system; the documents directory is the app's own. */
-export async function openAppFileSystem(): Promise<AppFileSystem> {
-  return new ExpoFileSystem(Paths.document.uri);
-}
+export const openAppFileSystem: OpenAppFileSystem = async () => new ExpoFileSystem(Paths.document.uri);
 
 class ExpoFileSystem implements AppFileSystem {
   constructor(readonly documentsDirectory: string) {}
@@ -66,8 +64,13 @@ class ExpoByteFile implements ByteFile {
     this.handle = this.file.open(FileMode.ReadWrite);
   }
 
-  // Each write of the handle goes straight to the file; there is nothing buffered to hand on.
-  async flush(): Promise<void> {}
+  // expo-file-system offers no sync: each write of the handle is in the operating system's
+  // hands when it returns, which outlives the app's process but not a power cut. What is left
+  // to check is that the handle still holds the file, so a write through a closed one is never
+  // taken as saved.
+  async flush(): Promise<void> {
+    this.size();
+  }
 
   async close(): Promise<void> {
     this.handle.close();

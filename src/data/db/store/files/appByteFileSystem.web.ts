@@ -1,4 +1,5 @@
-import type { AppFileSystem, ByteFile } from '../byteFile';
+import type { AppFileSystem, ByteFile, OpenAppFileSystem } from '../byteFile';
+import { joinBytes } from '../bytes';
 
 const documentsDirectory = 'documents';
 
@@ -6,10 +7,10 @@ const documentsDirectory = 'documents';
  * The browser's origin-private file system, or IndexedDB where that is missing or cannot
  * write files from the page.
  */
-export async function openAppFileSystem(): Promise<AppFileSystem> {
+export const openAppFileSystem: OpenAppFileSystem = async () => {
   const root = await originPrivateRoot();
   return root ? new OriginPrivateFileSystem(root) : new IndexedDbFileSystem(await openDatabase());
-}
+};
 
 async function originPrivateRoot(): Promise<FileSystemDirectoryHandle | null> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return null;
@@ -197,7 +198,12 @@ class IndexedDbFileSystem implements AppFileSystem {
     });
     const lastKey = keys[keys.length - 1];
     const nextChunk = Array.isArray(lastKey) ? Number(lastKey[1]) + 1 : 0;
-    return new IndexedDbFile(path, this.database, concatChunks(chunks), nextChunk);
+    return new IndexedDbFile(
+      path,
+      this.database,
+      joinBytes(chunks.filter((chunk): chunk is Uint8Array => chunk instanceof Uint8Array)),
+      nextChunk,
+    );
   }
 
   async exists(path: string): Promise<boolean> {
@@ -224,17 +230,6 @@ class IndexedDbFileSystem implements AppFileSystem {
 
   // Paths are only keys here; there are no directories to make.
   async createDirectory(): Promise<void> {}
-}
-
-function concatChunks(chunks: readonly unknown[]): Uint8Array {
-  const parts = chunks.filter((chunk): chunk is Uint8Array => chunk instanceof Uint8Array);
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
 }
 
 /** Reads come from a copy of the bytes kept in memory; writes reach the database first. */

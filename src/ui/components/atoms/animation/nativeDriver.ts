@@ -1,2 +1,2 @@
 /** Whether animations of transforms and opacity run on the native side. */
-export const useNativeDriver = true;
+export const useNativeDriver: boolean = true;

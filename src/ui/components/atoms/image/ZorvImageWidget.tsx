@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ImageRatio, ZorvImage } from '@domain/entities/zorvImage';
+import { type ImageRatio, isLoadableImageUrl, type ZorvImage } from '@domain/entities/zorvImage';
 import { toCss } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { LogoImage } from '../LogoImage';
@@ -19,7 +19,7 @@ interface BoxProps {
 }
 
 export interface ZorvImageWidgetProps extends BoxProps {
-  /** Absent or null shows the placeholder. */
+  /** Absent, null or not an http or https URL shows the placeholder. */
   readonly imageUrl?: string | null;
 }
 
@@ -30,9 +30,13 @@ export interface FromPartialPathProps extends BoxProps {
   readonly pixelRatio?: number;
 }
 
-/** A remote picture at a given size, with the logo placeholder while it loads, fails or is absent. */
+/**
+ * A remote picture at a given size, with the logo placeholder while it loads, fails or is absent.
+ * Every picture of the kit comes through here, so this is where other schemes are kept from the
+ * image view.
+ */
 export function ZorvImageWidget({ imageUrl, fit, height, width }: ZorvImageWidgetProps) {
-  if (imageUrl === undefined || imageUrl === null) {
+  if (imageUrl === undefined || imageUrl === null || !isLoadableImageUrl(imageUrl)) {
     return <PlaceholderImage fit={fit} height={height} width={width} />;
   }
   return <NetworkImage key={imageUrl} url={imageUrl} fit={fit} height={height} width={width} />;

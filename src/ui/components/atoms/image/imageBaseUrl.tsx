@@ -1,16 +1,16 @@
 import { createContext, useContext } from 'react';
 
-import { sl } from '@startup/serviceLocator';
-import { AppFlavor } from '@domain/entities/appFlavor';
-
-/** Replaces the registered flavour's image-service address for the images below it. */
+/** The image-service address that pictures below it are built on; the app's root provides it. */
 export const ImageBaseUrl = createContext<string | null>(null);
 
 /**
- * The image-service address to build picture URLs on. The registry is asked only when a
- * picture needs it, so views without a picture work before the registry is filled.
+ * The image-service address to build picture URLs on. It is asked for only when a picture
+ * needs it, so views without a picture work under no provider.
  */
 export function useImageBaseUrl(): () => string {
   const given = useContext(ImageBaseUrl);
-  return () => given ?? sl.get(AppFlavor).imageBaseUrl;
+  return () => {
+    if (given === null) throw new Error('No ImageBaseUrl provided above this picture');
+    return given;
+  };
 }

@@ -1,6 +1,7 @@
-import type { SwitchProps } from 'react-native';
+import type { SwitchColors } from './switchColorsPort';
 
-/** The switch's colours: the track in `accent` when on, the thumb always white. */
-export function switchColors(accent: string, thumb: string): SwitchProps {
-  return { trackColor: { true: accent }, thumbColor: thumb };
-}
+/** The track in `accent` when on; the thumb in `thumb` either way. */
+export const switchColors: SwitchColors = (accent, thumb) => ({
+  trackColor: { true: accent },
+  thumbColor: thumb,
+});

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslationsGenericAudioElementNl } from '@gen/translations.g';
 import type { Duration } from '@lib/dates';
-import { useTranslations } from '@ui/app/TranslationProvider';
+import { useTranslations } from '@ui/theme/TranslationProvider';
 import type { Argb } from '@ui/theme/color';
 import type { PlaybackState } from '@player-bridge/playbackState';
 import { ZorvMediaDurationIndicator } from '@ui/components/atoms/ZorvMediaDurationIndicator';

@@ -245,6 +245,11 @@ function markedBy(name: string, attribs: Record<string, string>, marks: TextMark
 
 const bullets = ['•', '◦', '▪'];
 
+// Each quote and list item is drawn as views inside views, and deep view trees exhaust the stack:
+// past this many, their content carries on as plain blocks at the same level.
+const maxNesting = 8;
+const nestingElements = new Set(['ul', 'ol', 'blockquote']);
+
 interface ListFrame {
   readonly ordered: boolean;
   next: number;
@@ -281,7 +286,8 @@ export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
       return;
     }
     marks = markedBy(name, attribs, marks);
-    const list = lists[lists.length - 1];
+    const flat = sinks.length > maxNesting;
+    const list = flat ? undefined : lists[lists.length - 1];
     if (name === 'br') {
       sink().lineBreak(marks);
       frames.push({ kind: 'inline', name, marks: before });
@@ -290,7 +296,7 @@ export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
       sink().add({ kind: 'rule' });
       sink().space(0.5);
       frames.push({ kind: 'inline', name, marks: before });
-    } else if (name === 'ul' || name === 'ol') {
+    } else if ((name === 'ul' || name === 'ol') && !flat) {
       const space = lists.length === 0 ? 1 : 0;
       sink().flush();
       sink().space(space);
@@ -302,12 +308,12 @@ export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
       sink().flush();
       sinks.push(new BlockSink());
       frames.push({ kind: 'item', name, marks: before, marker });
-    } else if (name === 'blockquote') {
+    } else if (name === 'blockquote' && !flat) {
       sink().flush();
       sink().space(1);
       sinks.push(new BlockSink());
       frames.push({ kind: 'quote', name, marks: before });
-    } else if (name in blockSpace || name === 'li') {
+    } else if (name in blockSpace || name === 'li' || (flat && nestingElements.has(name))) {
       const space = (blockSpace[name] ?? 0) * marks.size;
       if (name === 'pre') preformatted++;
       sink().flush();

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { sl } from '@startup/serviceLocator';
-import { AppFlavor } from '@domain/entities/appFlavor';
 import { Crop, ImageRatio, ZorvImage } from '@domain/entities/zorvImage';
 import { themeDark, themeLight } from '@ui/theme/themes';
 import { ZorvThemeProvider } from '@ui/theme/ZorvThemeProvider';
 import { renderInKit, testImageBaseUrl } from '@ui/components/testing/renderInKit';
 import { contentFitFor } from '../boxFit';
+import { ImageBaseUrl } from '../imageBaseUrl';
+import { loadableImageUrls, refusedImageUrls } from '../testing/imageAddresses';
 import { ZorvCircularImage } from '../ZorvCircularImage';
 import { ZorvImageWidget } from '../ZorvImageWidget';
 
@@ -24,6 +24,8 @@ const styleOf = (node: { props: { style?: unknown } }): ViewStyle =>
 const requests = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 
 const crops = [new Crop('wide', '0,10,800,450'), new Crop('square', '100,0,450,450')];
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('ZorvImageWidget', () => {
   it.each([
@@ -87,21 +89,34 @@ describe('ZorvImageWidget', () => {
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   });
 
-  it('takes the image address of the registered flavour when none is given', () => {
-    sl.registerSingleton(AppFlavor, AppFlavor.prod);
+  it('takes the image address of the nearest provider, and names the missing one', () => {
+    const picture = (
+      <ZorvImageWidget.fromPartialPath
+        image={new ZorvImage('p.jpg', null)}
+        ratio="wide"
+        height={1}
+        width={2}
+      />
+    );
     render(
       <ZorvThemeProvider theme={themeLight} darkTheme={themeDark}>
-        <ZorvImageWidget.fromPartialPath
-          image={new ZorvImage('p.jpg', null)}
-          ratio="wide"
-          height={1}
-          width={2}
-        />
+        <ImageBaseUrl.Provider value="https://outer.test/">
+          <ImageBaseUrl.Provider value="https://inner.test/">{picture}</ImageBaseUrl.Provider>
+        </ImageBaseUrl.Provider>
       </ZorvThemeProvider>,
     );
     expect(requests()[0].uri).toBe(
-      `${AppFlavor.prod.imageBaseUrl}p.jpg?fit=crop&crop=faces&auto=format&q=50&h=1.0&w=2.0&dpr=2.0`,
+      'https://inner.test/p.jpg?fit=crop&crop=faces&auto=format&q=50&h=1.0&w=2.0&dpr=2.0',
     );
+
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <ZorvThemeProvider theme={themeLight} darkTheme={themeDark}>
+          {picture}
+        </ZorvThemeProvider>,
+      ),
+    ).toThrow('No ImageBaseUrl provided above this picture');
   });
 
   it('keeps the placeholder while loading', () => {
@@ -146,6 +161,48 @@ describe('ZorvImageWidget', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 150 } },
     });
     expect(styleOf(screen.getByTestId('fitted-scale')).transform).toEqual([{ scaleX: 0.5 }, { scaleY: 0.5 }]);
+  });
+});
+
+describe('image addresses', () => {
+  const placeholderOnly = () => {
+    expect(requests()).toEqual([]);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  };
+
+  it.each(refusedImageUrls)('shows the placeholder for the full address %j', (url) => {
+    renderInKit(<ZorvImageWidget imageUrl={url} height={10} width={10} />);
+    placeholderOnly();
+  });
+
+  it.each(loadableImageUrls)('loads the full address %j', (url) => {
+    renderInKit(<ZorvImageWidget imageUrl={url} height={10} width={10} />);
+    expect(requests()).toEqual([{ uri: url }]);
+  });
+
+  describe.each([
+    [
+      'ZorvImageWidget.fromPartialPath',
+      (image: ZorvImage) => (
+        <ZorvImageWidget.fromPartialPath image={image} ratio="square" height={10} width={10} />
+      ),
+    ],
+    ['ZorvCircularImage', (image: ZorvImage) => <ZorvCircularImage image={image} />],
+  ])('%s', (_, view) => {
+    it.each([
+      [testImageBaseUrl, 'JavaScript:alert(1)'],
+      [testImageBaseUrl, 'FILE:///sdcard/a.jpg'],
+      [testImageBaseUrl, 'content://media/external/images/1'],
+      ['file:///data/user/0/nl.zorv/files/', 'a.jpg'],
+      ['content://media/', 'a.jpg'],
+      ['JavaScript:alert(1)//', 'a.jpg'],
+      [' https://images.test/', 'a.jpg'],
+    ])('shows the placeholder on the image service %j for the path %j', (baseUrl, path) => {
+      renderInKit(
+        <ImageBaseUrl.Provider value={baseUrl}>{view(new ZorvImage(path, null))}</ImageBaseUrl.Provider>,
+      );
+      placeholderOnly();
+    });
   });
 });
 

@@ -78,6 +78,16 @@ describe('ZorvHtmlWidget', () => {
     expect(screen.getByText('Twee')).toBeTruthy();
   });
 
+  it.each([
+    ['<div>', '</div>'],
+    ['<blockquote>', '</blockquote>'],
+    ['<ul><li>', '</li></ul>'],
+  ])('draws the text inside thousands of nested %s', (open, close) => {
+    const html = `${open.repeat(3000)}Diep${close.repeat(3000)}`;
+    renderInKit(<ZorvHtmlWidget html={html} onLinkTap={handled(true)} />);
+    expect(screen.getByText('Diep')).toBeTruthy();
+  });
+
   it('follows a surrounding text scaler', () => {
     renderInKit(
       <AmbientTextScaler.Provider value={TextScaler.clamped(1, 1.5)}>

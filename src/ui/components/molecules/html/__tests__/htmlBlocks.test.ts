@@ -92,6 +92,22 @@ describe('parseHtmlBlocks', () => {
     expect(words(parseHtmlBlocks(html))).toEqual(expected);
   });
 
+  const nestedIn = (open: string, close: string, depth: number, inner: string): string =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each<[string, string, string[]]>([
+    ['quotes', nestedIn('<blockquote>', '</blockquote>', 3000, 'Diep'), ['> > > > > > > > Diep', 'Na']],
+    ['lists', nestedIn('<ul><li>', '</li></ul>', 3000, 'Diep'), ['• ◦ ▪ • ◦ ▪ • ◦ Diep', 'Na']],
+    [
+      'quotes and lists',
+      nestedIn('<blockquote><ol><li>', '</li></ol></blockquote>', 3000, 'Diep'),
+      ['> 1. > 1. > 1. > 1. Diep', 'Na'],
+    ],
+    ['divisions', nestedIn('<div>', '</div>', 3000, 'Diep'), ['Diep', 'Na']],
+  ])('keeps the text of %s nested thousands deep, eight levels at most', (_, html, expected) => {
+    expect(words(parseHtmlBlocks(`${html}Na`))).toEqual(expected);
+  });
+
   it('marks headings bold and larger, with space below in their own size', () => {
     const [heading, paragraph] = parseHtmlBlocks('<h2>Kop</h2><p>Tekst</p>');
     expect(heading).toEqual(text([run('Kop', { bold: true, size: 1.5 })]));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { refusedImageUrls } from '@ui/components/atoms/image/testing/imageAddresses';
 import { renderInKit } from '@ui/components/testing/renderInKit';
 import { ScreenOnTop } from '../screenOnTop';
 import { carouselHeight, ZorvCarousel } from '../ZorvCarousel';
@@ -87,6 +88,12 @@ describe('ZorvCarousel', () => {
     });
     const [picture] = screen.UNSAFE_getAllByType(Image);
     expect(picture?.props).toMatchObject({ source: { uri: urls[0] }, contentFit: 'contain' });
+  });
+
+  it.each(refusedImageUrls)('never hands %j to the image view, only the web address beside it', (url) => {
+    renderInKit(<ZorvCarousel imageUrls={[url, 'https://img.test/2.jpg']} />);
+    const requests = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(requests).toEqual([{ uri: 'https://img.test/2.jpg' }]);
   });
 
   it('takes no space without pictures', () => {

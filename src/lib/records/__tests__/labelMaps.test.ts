@@ -1,4 +1,4 @@
-import { hashMap, mapsAreEqual, nullableMapsAreEqual } from '../mapEquals';
+import { hashMap, mapsAreEqual, nullableMapsAreEqual } from '../labelMaps';
 
 describe('mapsAreEqual', () => {
   it('reads a key missing from the second map as no value', () => {

@@ -1,4 +1,4 @@
-import type { KelmoPlayer } from '@player-bridge/kelmoPlayer';
+import type { KelmoPlayer } from './kelmoPlayer';
 
 interface ProbeScope {
   __zorvHost?: { appPlayerStates?: string[] };

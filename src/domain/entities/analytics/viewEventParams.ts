@@ -1,12 +1,11 @@
-import type { CodecValue } from '@platform/channels/codecValue';
-
-import { type LabelMap, hashMap, mapText, mapsAreEqual } from './mapEquals';
+import { type LabelMap, hashMap, mapText, mapsAreEqual } from '@lib/records/labelMaps';
 
 /** The labels of one page view. */
 export class ViewEventParams {
   constructor(readonly eventData: LabelMap) {}
 
-  toMap(): { [key: string]: CodecValue } {
+  /** The argument map of the channel call that sends these labels. */
+  toMap(): { readonly eventData: LabelMap } {
     return { eventData: { ...this.eventData } };
   }
 

@@ -1,0 +1,80 @@
+// npm test: the web bundle's main script may be at most 350 KB gzipped, the first load of a listener
+// on a phone's connection. Prints the size and the parts of the app that weigh most, from the
+// source map. `node tools/build-checks/bundleSize.mjs [dir]` checks an exported web build (dist/).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import process from 'node:process';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { webBuildDir } from '../e2e/webBuild.mjs';
+import { bytesBySource, partOf } from './sourceMapSizes.mjs';
+
+// KB as in Expo's own listing of the export: 1000 bytes.
+const kilobyte = 1000;
+export const limitBytes = 350 * kilobyte;
+const partsShown = 10;
+
+/** @param {number} bytes */
+const kb = (bytes) => `${(bytes / kilobyte).toFixed(1)} KB`;
+
+/**
+ * The main script named by the build's index.html, relative to the build folder.
+ * @param {string} html
+ */
+export function mainScriptOf(html) {
+  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('index.html names no script');
+  return src.replace(/^\//, '');
+}
+
+/**
+ * Minified bytes per part of the app, the largest first; code the map gives no source for is
+ * "(unmapped)".
+ * @param {string} code
+ * @param {{ sources: string[], mappings: string }} map
+ */
+export function partSizes(code, map) {
+  /** @type {Map<string, number>} */
+  const parts = new Map();
+  for (const [source, bytes] of bytesBySource(code, map)) {
+    const part = source === null ? '(unmapped)' : partOf(source);
+    parts.set(part, (parts.get(part) ?? 0) + bytes);
+  }
+  return [...parts].sort((a, b) => b[1] - a[1]);
+}
+
+/** @param {string} buildDir */
+function checkBundleSize(buildDir) {
+  const script = mainScriptOf(readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
+  const file = path.join(buildDir, script);
+  if (!existsSync(`${file}.map`)) {
+    throw new Error(`No source map beside ${script}: export the web build with --source-maps`);
+  }
+  const code = readFileSync(file);
+  const gzipped = gzipSync(code).length;
+  const parts = partSizes(code.toString('utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+
+  console.log(`web bundle: ${script}`);
+  console.log(`  ${kb(gzipped)} gzipped, ${kb(code.length)} minified (limit ${kb(limitBytes)} gzipped)`);
+  console.log('  largest parts, minified:');
+  const width = Math.max(...parts.slice(0, partsShown).map(([part]) => part.length));
+  for (const [part, bytes] of parts.slice(0, partsShown)) {
+    const share = ((bytes / code.length) * 100).toFixed(1).padStart(5);
+    console.log(`    ${part.padEnd(width)}  ${kb(bytes).padStart(9)}  ${share} %`);
+  }
+  if (gzipped > limitBytes) {
+    console.error(`web bundle: ${kb(gzipped)} gzipped is over the limit of ${kb(limitBytes)}`);
+    return false;
+  }
+  return true;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    process.exitCode = checkBundleSize(process.argv[2] ?? webBuildDir) ? 0 : 1;
+  } catch (error) {
+    console.error(`web bundle: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
+}
