@@ -1,5 +1,6 @@
 import { Duration, ZonedDate } from '@lib/dates';
 import { AudioData } from '../audioData';
+import { fullRecord } from '../testing/audioDataFixtures';
 import { NewsRadio, Program, Song, TrovixRadio } from '../liveRadio';
 import { Episode, Podcast } from '../podcasts';
 import { Crop, ZorvImage } from '../zorvImage';
@@ -38,27 +39,6 @@ function episode(podcast: Podcast | null): Episode {
     podcast,
   );
 }
-
-const fullRecord = new AudioData({
-  id: '123',
-  title: 'Aflevering 1',
-  contentType: 'audio',
-  streamType: 'onDemand',
-  duration: Duration.milliseconds(90500),
-  shareUrl: 'https://zorv.nl/p/123',
-  parentDescriptionTitle: 'Podcast',
-  parentDescriptionBody: '<p>Podcast</p>',
-  description: '<p>Aflevering</p>',
-  parentMediaId: '9',
-  sourceUrl: 'https://a.example/1.mp3',
-  parentMediaTitle: 'De Podcast',
-  artist: 'Artiest',
-  subtitle: 'Ondertitel',
-  station: 'ZORV',
-  coverImage: 'https://img.example/c.png',
-  startPositionMs: 42000,
-  isAlreadyPlayed: true,
-});
 
 describe('AudioData construction', () => {
   it('gives the unnamed fields their defaults', () => {
