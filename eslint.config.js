@@ -38,9 +38,9 @@ const layerZones = [
   },
   {
     target: src('ui/components', 'ui/theme', 'ui/helpers'),
-    from: [...src('ui/app', 'ui/features', 'ui/router', 'startup', 'data'), './host'],
+    from: [...src('ui/app', 'ui/features', 'startup', 'data'), './host'],
     message:
-      'The interface kit takes what it needs through props and contexts: texts from @ui/theme/TranslationProvider, the image address from the ImageBaseUrl context, state holders from the screen.',
+      'The interface kit takes what it needs through props and contexts: texts from @ui/theme/TranslationProvider, the image address from the ImageBaseUrl context, the router from @ui/router/RouterProvider, state holders from the screen.',
   },
   {
     target: src('ui/theme'),

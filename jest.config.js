@@ -1,5 +1,8 @@
 const { compilerOptions } = require('./tsconfig.json');
 
+// Dates are shown in Dutch time; set before Jest starts its workers, which inherit it.
+process.env.TZ = 'Europe/Amsterdam';
+
 // The layer aliases of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = Object.fromEntries(
   Object.entries(compilerOptions.paths).map(([alias, [target]]) => [

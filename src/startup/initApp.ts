@@ -30,7 +30,7 @@ export async function initApp(ports: StartupPorts): Promise<void> {
     await loadDateFormattingData();
     await ZorvServiceLocator.registerDependencies();
     const router = ZorvRouter.buildRouter();
-    ports.appLinks().subscribe((link) => router.go(link));
+    ports.appLinks().subscribe((link) => router.openLink(link));
     ports.installRoot(
       createElement(
         TranslationProvider,

@@ -45,7 +45,7 @@ const table = {
       newsSectionPage(r.params.section ?? '', intParam(r.query, 'page', 0), intParam(r.query, 'size', 30)),
     ),
   '/articles/:id': (r) => found(r, newsArticle(r.params.id ?? '')),
-  '/radio/live': (r) => found(r, liveRadio(Date.now())),
+  '/radio/live': (r) => found(r, liveRadio()),
   '/podcasts': (r) => found(r, allPodcasts(intParam(r.query, 'page', 0))),
   '/podcasts/genres': (r) => found(r, podcastGenres()),
   '/podcasts/genrelist/:genre': (r) =>

@@ -100,9 +100,9 @@ function songsAround(now) {
 /**
  * The body of "/radio/live" at `now`: the programme and song on air and those before them,
  * most recent first. Addresses carry "{origin}".
- * @param {number} now
+ * @param {number} [now] epoch milliseconds; the wall clock if absent
  */
-export function liveRadio(now) {
+export function liveRadio(now = Date.now()) {
   const blocks = programmesAround(now);
   const current = blocks.findIndex((block) => block.start <= now && now < block.stop);
   const previous = blocks.slice(Math.max(0, current - previousCount), current).reverse();

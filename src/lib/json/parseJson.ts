@@ -43,11 +43,12 @@ class Parser {
   }
 
   skipSpace(): void {
-    while (!this.atEnd()) {
-      const c = this.text[this.at];
-      if (c !== ' ' && c !== '\t' && c !== '\n' && c !== '\r') return;
-      this.at++;
+    const text = this.text;
+    let at = this.at;
+    for (let c = text.charCodeAt(at); c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;) {
+      c = text.charCodeAt(++at);
     }
+    this.at = at;
   }
 
   value(depth: number): JsonValue {
@@ -114,25 +115,25 @@ class Parser {
   }
 
   private string(): string {
-    this.at++;
+    const text = this.text;
     let result = '';
-    let runStart = this.at;
+    let runStart = ++this.at;
     for (;;) {
-      if (this.atEnd()) this.fail('unterminated string');
-      const code = this.text.charCodeAt(this.at);
+      let at = this.at;
+      let code = text.charCodeAt(at);
+      // The common run: plain characters up to the closing quote or an escape.
+      while (code >= 0x20 && code !== 0x22 && code !== 0x5c) code = text.charCodeAt(++at);
+      this.at = at;
       if (code === 0x22) break;
-      if (code < 0x20) this.fail('control character in string');
-      if (code !== 0x5c) {
-        this.at++;
-        continue;
-      }
-      result += this.text.slice(runStart, this.at);
+      if (at >= text.length) this.fail('unterminated string');
+      if (code !== 0x5c) this.fail('control character in string');
+      result += text.slice(runStart, at);
       result += this.escape();
       runStart = this.at;
     }
-    result += this.text.slice(runStart, this.at);
+    const run = text.slice(runStart, this.at);
     this.at++;
-    return result;
+    return result === '' ? run : result + run;
   }
 
   private escape(): string {

@@ -84,7 +84,8 @@ describe('player state reports', () => {
 
   afterEach(() => {
     subscription.unsubscribe();
-    consoleLog.mockRestore();
+    // The console spy and any spy a test adds, also when the test failed half-way.
+    jest.restoreAllMocks();
   });
 
   const emit = (event: unknown) => host.emit(statesChannel, event as string);
@@ -124,6 +125,13 @@ describe('player state reports', () => {
     emit(JSON.stringify(reportObject()));
 
     expect(only().positionInfo.currentPosition.inMicroseconds).toBe(62_999_000);
+  });
+
+  it('sums hours, minutes, seconds and milliseconds of a long time', () => {
+    emit(reportWith(['positionInfo', 'duration'], time(2, 5, 7, 3_000_000)));
+
+    // 2 h 5 min 7.003 s
+    expect(only().positionInfo.duration.inMicroseconds).toBe(7_507_003_000);
   });
 
   it.each([
@@ -232,7 +240,7 @@ describe('player state reports', () => {
 
   it('by default leaves the error to the app-wide handler as an unhandled rejection', () => {
     const rejected: unknown[] = [];
-    const reject = jest.spyOn(Promise, 'reject').mockImplementation((reason: unknown) => {
+    jest.spyOn(Promise, 'reject').mockImplementation((reason: unknown) => {
       rejected.push(reason);
       return new Promise<never>(() => {});
     });
@@ -243,7 +251,6 @@ describe('player state reports', () => {
     emit('not json');
     emit(JSON.stringify(reportObject()));
     listening.unsubscribe();
-    reject.mockRestore();
 
     expect(rejected).toHaveLength(1);
     expect(rejected[0]).toBeInstanceOf(Error);

@@ -102,7 +102,7 @@ describe('start-up', () => {
     app.links.next('https://www.zorv.nl/podcast/de-dag?x=1#top');
     const router = (app.roots[1]?.props as { children: ReactElement<{ router: { location: string } }> })
       .children.props.router;
-    expect(router.location).toBe('/podcast/de-dag?x=1');
+    expect(router.location).toBe('/podcasts/allPodcasts/podcastDetail/de-dag');
   });
 
   it('fails a second signal that arrives during start-up at the preferences registration', async () => {

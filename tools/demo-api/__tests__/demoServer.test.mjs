@@ -13,6 +13,7 @@ import { rawJsonRequest, rawRequest } from './rawHttp.mjs';
 
 /** @type {Awaited<ReturnType<typeof startDemoServer>>} */
 let server;
+let root = '';
 let webDir = '';
 
 const endpoints = {
@@ -27,18 +28,20 @@ const endpoints = {
 const get = (urlPath, init) => fetch(`${server.url}${urlPath}`, init);
 
 before(async () => {
-  webDir = await mkdtemp(path.join(tmpdir(), 'demo-api-web-'));
+  // The build folder sits in a folder of its own, beside a file that must stay out of reach.
+  root = await mkdtemp(path.join(tmpdir(), 'demo-api-'));
+  webDir = path.join(root, 'web');
+  await mkdir(webDir);
   await writeFile(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   await mkdir(path.join(webDir, '_expo'));
   await writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
-  await writeFile(path.join(path.dirname(webDir), 'demo-api-secret.txt'), 'secret');
+  await writeFile(path.join(root, 'demo-api-secret.txt'), 'secret');
   server = await startDemoServer({ port: 0, host: '127.0.0.1', webDir, endpoints });
 });
 
 after(async () => {
   await server.close();
-  await rm(webDir, { recursive: true, force: true });
-  await rm(path.join(path.dirname(webDir), 'demo-api-secret.txt'), { force: true });
+  await rm(root, { recursive: true, force: true });
 });
 
 describe('every response', () => {

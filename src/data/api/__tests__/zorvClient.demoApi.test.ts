@@ -124,11 +124,13 @@ describe('the client against the demo content API', () => {
   });
 
   it('has a programme on air now and plays the streams from its own origin', async () => {
-    const now = ZonedDate.now();
+    // The server reads its clock somewhere between these two readings; a programme may end in between.
+    const asked = ZonedDate.now();
     const live = await client.getRadioData();
+    const answered = ZonedDate.now();
     const { currentProgram, previousPrograms } = live.newsRadio;
-    expect(currentProgram.start.isAfter(now)).toBe(false);
-    expect(currentProgram.stop.isAfter(now)).toBe(true);
+    expect(currentProgram.start.isAfter(answered)).toBe(false);
+    expect(currentProgram.stop.isAfter(asked)).toBe(true);
     expect(previousPrograms[0]?.stop.isAtSameMomentAs(currentProgram.start)).toBe(true);
     expect(live.trovixRadio.previousSongs.length).toBeGreaterThan(0);
     for (const url of [live.newsRadio.url, live.trovixRadio.url]) {

@@ -142,7 +142,7 @@ const operations: Case[] = [
     'podcasts/search?query=de+dag&page=0&pageSize=20',
     'podcasts/search',
     'v1',
-    '[]',
+    `[${podcast}]`,
     PodcastDto,
     true,
   ],
@@ -234,6 +234,7 @@ describe('ZorvClient requests', () => {
       ]);
       if (isList) {
         expect(Array.isArray(result)).toBe(true);
+        expect(result).toHaveLength(1);
         (result as unknown[]).forEach((item) => expect(item).toBeInstanceOf(record));
       } else {
         expect(result).toBeInstanceOf(record);
@@ -269,6 +270,8 @@ describe('ZorvClient requests', () => {
     ['a plus and a percent escaped', '1+1=100%', '1%2B1%3D100%25'],
     ['UTF-8 escapes', 'café Ærø', 'caf%C3%A9+%C3%86r%C3%B8'],
     ['only *-._ left as they are', "*-._~!'()", '*-._%7E%21%27%28%29'],
+    ['bytes below 0x10 with two hex digits', '\u0000\u0001\t\n\r\u000f', '%00%01%09%0A%0D%0F'],
+    ['bytes from 0x10 on', '\u0010\u001f\u007f', '%10%1F%7F'],
     ['an empty query kept as a key', '', ''],
   ])('form-encodes the search query: %s', async (_name, query, encoded) => {
     const { client, requests } = fakeTransport(jsonAnswer('[]'));
@@ -445,7 +448,7 @@ describe('ZorvClient failures reach the caller unchanged', () => {
     await expect(client.getAllNews()).rejects.toBe(failure);
   });
 
-  it.each([199, 301, 404, 500, 503])('fails with the status for %i', async (status) => {
+  it.each([100, 199, 300, 301, 304, 404, 500, 503])('fails with the status for %i', async (status) => {
     const { client, requests } = fakeTransport({
       status,
       contentType: 'application/json',
@@ -458,7 +461,7 @@ describe('ZorvClient failures reach the caller unchanged', () => {
     expect((error as Error).message).toBe(`GET /zorv/app/podcasts/{id} answered with status ${status}`);
   });
 
-  it.each([200, 204, 299])('accepts the status %i', async (status) => {
+  it.each([200, 201, 204, 299])('accepts the status %i', async (status) => {
     const { client } = fakeTransport({ status, contentType: 'application/json', body: '' });
     expect(await client.getVersionUpdateDialogData('1.0.0')).toBeNull();
   });

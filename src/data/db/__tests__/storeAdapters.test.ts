@@ -57,15 +57,15 @@ const fullRecord = new AudioData({
 
 describe('the media record in the store', () => {
   it.each([
-    ['every field set', fullRecord],
-    ['no title', new AudioData({ ...fullRecord, title: null })],
-    ['only defaults', new AudioData({ id: '123', title: 'Aflevering' })],
-    ['no station', new AudioData({ id: '123', title: 'Aflevering', station: null })],
-  ])('reads back a record with %s', async (_name, record) => {
+    ['every field set', 'Trovix', fullRecord],
+    ['no title', 'Trovix', new AudioData({ ...fullRecord, title: null })],
+    ['only defaults', 'ZORV', new AudioData({ id: '123', title: 'Aflevering' })],
+    ['no station', 'ZORV', new AudioData({ id: '123', title: 'Aflevering', station: null })],
+  ])('reads back a record with %s, its station as %s', async (_name, station, record) => {
     const read = await roundTrip(record);
-    const expected = record.station === null ? new AudioData({ ...record, station: 'ZORV' }) : record;
     expect(read).toBeInstanceOf(AudioData);
-    expect((read as AudioData).equals(expected)).toBe(true);
+    expect((read as AudioData).station).toBe(station);
+    expect((read as AudioData).equals(new AudioData({ ...record, station }))).toBe(true);
   });
 
   it('writes the 18 fields in their order, under type byte 33', () => {

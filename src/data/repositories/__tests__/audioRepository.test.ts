@@ -13,7 +13,7 @@ import { connectChannelHost } from '@platform/channels/channelHost';
 import type { CodecValue } from '@platform/channels/codecValue';
 import { KelmoPlayerChannelPlatform, MediaItem, podcastsFolderItem } from '@player-bridge/index';
 import { AudioRepository, type AudioClient } from '../audioRepository';
-import { LogCapture } from '../testing/logCapture';
+import { LogCapture } from '@lib/logging/testing/logCapture';
 
 const imageBase = 'https://img.example/';
 const cover = (path: string) =>

@@ -2,7 +2,7 @@ import { NewsOverviewDto, SectionNewsListDto, TabSectionDto } from '@data/api/dt
 import { Level } from '@lib/logging/logger';
 import { parseJsonObject } from '@lib/json';
 import { NewsRepository, type NewsClient } from '../newsRepository';
-import { LogCapture } from '../testing/logCapture';
+import { LogCapture } from '@lib/logging/testing/logCapture';
 
 const teaser = {
   id: 41,

@@ -10,7 +10,7 @@ import { Level } from '@lib/logging/logger';
 import { parseJsonObject, type JsonObject } from '@lib/json';
 import type { PreferenceValue } from '@platform/preferences/preferencesStore';
 import { followedPodcastsKey, PodcastRepository, type PodcastClient } from '../podcastRepository';
-import { LogCapture } from '../testing/logCapture';
+import { LogCapture } from '@lib/logging/testing/logCapture';
 import { flushMicrotasks, memoryPreferences } from '../testing/memoryPreferences';
 
 const read = <T>(fromJson: (json: JsonObject) => T, json: object): T =>
@@ -236,14 +236,7 @@ describe('PodcastRepository followed list', () => {
     expect(stored(store)).toBe('[12]');
     await repository.setFollowState(7, true);
     expect(stored(store)).toBe('[12,7]');
-    expect(logs.lines).toEqual(
-      [
-        'INFO Getting saved followed podcasts',
-        'INFO Followed 12',
-        'INFO Getting saved followed podcasts',
-        'INFO Followed 7',
-      ].filter((line) => line.includes('Followed')),
-    );
+    expect(logs.lines).toEqual(['INFO Followed 12', 'INFO Followed 7']);
   });
 
   it('stores an id followed twice twice, and one unfollow leaves it followed', async () => {
@@ -256,6 +249,25 @@ describe('PodcastRepository followed list', () => {
     expect(stored(store)).toBe('[12]');
     expect(repository.isFollowing(12)).toBe(true);
   });
+
+  it.each([
+    ['the first of two', '[12,7,12]', 12, [7, 12], '[7,12]'],
+    ['the first of three', '[5,12,5,7,5]', 5, [12, 5, 7, 5], '[12,5,7,5]'],
+    ['the only one', '[3,12,7]', 12, [3, 7], '[3,7]'],
+  ])(
+    'unfollows by removing %s, publishing and storing the rest in order',
+    async (_name, before, id, after, text) => {
+      const { repository, store } = repositoryWith({ [followedPodcastsKey]: before });
+      const seen: (readonly number[])[] = [];
+      repository.listenToFollowedPodcasts((ids) => seen.push(ids));
+      logs.clear();
+      await expect(repository.setFollowState(id, false)).resolves.toBe(true);
+      await flushMicrotasks();
+      expect(seen.at(-1)).toEqual(after);
+      expect(stored(store)).toBe(text);
+      expect(logs.lines).toEqual([`INFO Unfollowed ${id}`]);
+    },
+  );
 
   it('publishes, stores and logs an unfollow of an id that is not followed', async () => {
     const { repository, store } = repositoryWith({ [followedPodcastsKey]: '[12,7]' });

@@ -1,4 +1,5 @@
 import { FormatError } from '@lib/json';
+import { ValueRecord, valueEquals } from '@lib/records';
 import { Compatibility, DialogData, Version } from '../version';
 
 describe('Version.fromName', () => {
@@ -31,7 +32,10 @@ describe('Version.fromName', () => {
   );
 
   it('has no value equality', () => {
-    expect(Version.fromName('1.2.3')).not.toBe(Version.fromName('1.2.3'));
+    const version = Version.fromName('1.2.3');
+    expect(version).not.toBeInstanceOf(ValueRecord);
+    expect(valueEquals(version, Version.fromName('1.2.3'))).toBe(false);
+    expect(valueEquals(version, version)).toBe(true);
     const compatibility = new Compatibility(false, new DialogData('t', 'b', 'ok'));
     expect('equals' in compatibility).toBe(false);
     expect('equals' in Version.fromName('1.2.3')).toBe(false);

@@ -39,6 +39,14 @@ describe('parseJson', () => {
   });
 
   it.each([
+    ['LF', '\n'],
+    ['CRLF', '\r\n'],
+  ])('reads a body with %s line ends and tab and space indents', (_name, lineEnd) => {
+    const text = ['{', '\t"items": [', ' \t 1,', '\t\t"a"', '\t]', '}', ''].join(lineEnd);
+    expect(parseJson(text)).toEqual(new Map([['items', [1n, 'a']]]));
+  });
+
+  it.each([
     '',
     '01',
     '1.',

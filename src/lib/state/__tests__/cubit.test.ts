@@ -13,7 +13,11 @@ describeRecord(Count, 'Count', { value: numberField });
 class CountCubit extends Cubit<Count> {
   constructor(source?: Subject<number>) {
     super(new Count(0));
-    if (source) this.own(source.subscribe((value) => this.set(value)));
+    if (source) this.follow(source);
+  }
+
+  follow(source: Subject<number>): void {
+    this.own(source.subscribe((value) => this.set(value)));
   }
 
   set(value: number): void {
@@ -51,5 +55,15 @@ describe('Cubit', () => {
     expect(cubit.state.value).toBe(1);
     expect(cubit.isClosed).toBe(true);
     expect(source.observed).toBe(false);
+  });
+
+  it('cancels at once a subscription handed over after closing', async () => {
+    const cubit = new CountCubit();
+    await cubit.close();
+    const source = new Subject<number>();
+    cubit.follow(source);
+    expect(source.observed).toBe(false);
+    source.next(4);
+    expect(cubit.state.value).toBe(0);
   });
 });

@@ -136,8 +136,16 @@ describe('ArticleViewEvent.fromArticle', () => {
     const authors = Array.from({ length: 30 }, (_, i) => new AnalyticsAuthor(1000 + i, `Auteur ${i}`));
     const map = ArticleViewEvent.fromArticle(null, article({ authors })).toMap();
 
-    expect(map.author_id).toBe(authors.map((author) => author.id).join(','));
+    expect(map.author_id).toBe(
+      '1000,1001,1002,1003,1004,1005,1006,1007,1008,1009,' +
+        '1010,1011,1012,1013,1014,1015,1016,1017,1018,1019,' +
+        '1020,1021,1022,1023,1024,1025,1026,1027,1028,1029',
+    );
     expect(String(map.author_id).length).toBeGreaterThan(99);
+    // Ten names of nine characters with their commas make 90; the eleventh fills it to 99.
+    expect(map.author).toBe(
+      'Auteur 0,Auteur 1,Auteur 2,Auteur 3,Auteur 4,Auteur 5,Auteur 6,Auteur 7,Auteur 8,Auteur 9,Auteur 10',
+    );
     expect(String(map.author).length).toBe(99);
   });
 });

@@ -1,13 +1,12 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { toCss, toHex } from '@ui/theme/color';
-import { plusJakartaSansFamilies } from '@ui/theme/fonts';
 import { styleBodyLarge } from '@ui/theme/textStyles';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { useScaledFont } from '@ui/components/atoms/ZorvText';
-import { type HtmlBlock, parseHtmlBlocks, type TextMarks } from './htmlBlocks';
+import { type HtmlBlock, linkAddresses, parseHtmlBlocks } from './htmlBlocks';
 import { openLinkOutside } from './htmlLinks';
+import { HtmlStyles } from './htmlStyles';
 
 export interface ZorvHtmlWidgetProps {
   readonly html: string;
@@ -16,61 +15,58 @@ export interface ZorvHtmlWidgetProps {
 }
 
 interface Look {
-  readonly fontSize: number;
+  readonly styles: HtmlStyles;
   readonly allowFontScaling: boolean;
-  readonly textColor: string;
-  readonly linkColor: string;
-  readonly onLink: (address: string) => void;
+  /** The press handler of each link address in the text. */
+  readonly links: ReadonlyMap<string, () => void>;
 }
 
-function decoration(marks: TextMarks): TextStyle['textDecorationLine'] {
-  if (marks.underline && marks.strike) return 'underline line-through';
-  if (marks.underline) return 'underline';
-  return marks.strike ? 'line-through' : undefined;
+interface BlocksProps {
+  readonly blocks: readonly HtmlBlock[];
+  readonly look: Look;
+  /** Where the blocks sit in the parsed text, which keys them for as long as the text is the same. */
+  readonly path: string;
 }
 
-function runStyle(marks: TextMarks, look: Look): TextStyle {
-  return {
-    fontFamily: marks.monospace ? 'monospace' : plusJakartaSansFamilies[marks.bold ? 700 : 400],
-    fontWeight: marks.monospace && marks.bold ? '700' : undefined,
-    fontSize: look.fontSize * marks.size,
-    fontStyle: marks.italic ? 'italic' : undefined,
-    textDecorationLine: decoration(marks),
-    color: marks.href === null ? undefined : look.linkColor,
-  };
-}
-
-function Blocks({ blocks, look }: { readonly blocks: readonly HtmlBlock[]; readonly look: Look }) {
+// Redrawn only when the text, its palette or its size changes.
+const Blocks = memo(function Blocks({ blocks, look, path }: BlocksProps) {
   return (
     <View>
-      {blocks.map((block, index) => (
-        <View key={index} style={{ marginTop: block.spaceBefore * look.fontSize }}>
-          <Block block={block} look={look} />
-        </View>
-      ))}
+      {blocks.map((block, index) => {
+        const key = `${path}${index}`;
+        return (
+          <View key={key} style={look.styles.spaceAbove(block.spaceBefore)}>
+            <Block block={block} look={look} path={key} />
+          </View>
+        );
+      })}
     </View>
   );
-}
+});
 
-function Block({ block, look }: { readonly block: HtmlBlock; readonly look: Look }) {
-  const base: TextStyle = {
-    fontFamily: styleBodyLarge.fontFamily,
-    fontSize: look.fontSize,
-    color: look.textColor,
-  };
+function Block({
+  block,
+  look,
+  path,
+}: {
+  readonly block: HtmlBlock;
+  readonly look: Look;
+  readonly path: string;
+}) {
+  const { styles, allowFontScaling } = look;
   switch (block.kind) {
     case 'text':
       return (
-        <Text style={base} allowFontScaling={look.allowFontScaling}>
+        <Text style={styles.body} allowFontScaling={allowFontScaling}>
           {block.runs.map((run, index) => {
             const href = run.marks.href;
             return (
               <Text
-                key={index}
-                style={runStyle(run.marks, look)}
-                allowFontScaling={look.allowFontScaling}
+                key={`${path}:${index}`}
+                style={styles.run(run.marks)}
+                allowFontScaling={allowFontScaling}
                 accessibilityRole={href === null ? undefined : 'link'}
-                onPress={href === null ? undefined : () => look.onLink(href)}
+                onPress={href === null ? undefined : look.links.get(href)}
               >
                 {run.text}
               </Text>
@@ -81,51 +77,57 @@ function Block({ block, look }: { readonly block: HtmlBlock; readonly look: Look
     case 'list':
       return (
         <View>
-          {block.items.map((item, index) => (
-            <View key={index} style={styles.item}>
-              <Text style={[base, styles.marker]} allowFontScaling={look.allowFontScaling}>
-                {item.marker}
-              </Text>
-              <View style={styles.itemContent}>
-                <Blocks blocks={item.blocks} look={look} />
+          {block.items.map((item, index) => {
+            const key = `${path}.${index}`;
+            return (
+              <View key={key} style={layout.item}>
+                <Text style={[styles.body, layout.marker]} allowFontScaling={allowFontScaling}>
+                  {item.marker}
+                </Text>
+                <View style={layout.itemContent}>
+                  <Blocks blocks={item.blocks} look={look} path={`${key}.`} />
+                </View>
               </View>
-            </View>
-          ))}
+            );
+          })}
         </View>
       );
     case 'quote':
       return (
-        <View style={styles.quote}>
-          <Blocks blocks={block.blocks} look={look} />
+        <View style={layout.quote}>
+          <Blocks blocks={block.blocks} look={look} path={`${path}.`} />
         </View>
       );
     case 'rule':
-      return <View testID="html-rule" style={[styles.rule, { backgroundColor: look.textColor }]} />;
+      return <View testID="html-rule" style={styles.rule} />;
   }
 }
 
 /** A short HTML text drawn block by block in the body style, with links in the text colour. */
-export function ZorvHtmlWidget({ html, onLinkTap }: ZorvHtmlWidgetProps) {
-  const colors = useColors();
+export const ZorvHtmlWidget = memo(function ZorvHtmlWidget({ html, onLinkTap }: ZorvHtmlWidgetProps) {
+  const { textPrimary } = useColors();
   const { fontSize, allowFontScaling } = useScaledFont(styleBodyLarge);
+  // The links' handlers outlive a caller's new action, so a new action alone redraws nothing.
+  const linkTap = useRef(onLinkTap);
+  useEffect(() => {
+    linkTap.current = onLinkTap;
+  });
   const blocks = useMemo(() => parseHtmlBlocks(html), [html]);
-  const look: Look = {
-    fontSize,
-    allowFontScaling,
-    textColor: toCss(colors.textPrimary),
-    linkColor: toHex(colors.textPrimary),
-    onLink: (address) =>
-      void onLinkTap(address).then((handled) => {
+  const links = useMemo(() => {
+    const press = (address: string) => () =>
+      void linkTap.current(address).then((handled) => {
         if (!handled) openLinkOutside(address);
-      }),
-  };
-  return <Blocks blocks={blocks} look={look} />;
-}
+      });
+    return new Map([...linkAddresses(blocks)].map((address) => [address, press(address)]));
+  }, [blocks]);
+  const styles = useMemo(() => new HtmlStyles(fontSize, textPrimary), [fontSize, textPrimary]);
+  const look = useMemo(() => ({ styles, allowFontScaling, links }), [styles, allowFontScaling, links]);
+  return <Blocks blocks={blocks} look={look} path="" />;
+});
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { minWidth: 24, marginRight: 8, textAlign: 'right' },
   itemContent: { flex: 1 },
   quote: { marginHorizontal: 40 },
-  rule: { height: 1 },
 });

@@ -371,3 +371,21 @@ export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
   parser.end();
   return sink().finish();
 }
+
+/** Every link address in the blocks, each once. */
+export function linkAddresses(blocks: readonly HtmlBlock[]): ReadonlySet<string> {
+  const found = new Set<string>();
+  const visit = (inner: readonly HtmlBlock[]): void => {
+    for (const block of inner) {
+      if (block.kind === 'text') {
+        for (const run of block.runs) if (run.marks.href !== null) found.add(run.marks.href);
+      } else if (block.kind === 'list') {
+        for (const item of block.items) visit(item.blocks);
+      } else if (block.kind === 'quote') {
+        visit(block.blocks);
+      }
+    }
+  };
+  visit(blocks);
+  return found;
+}

@@ -1,21 +1,16 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useNativeDriver } from '@ui/components/atoms/animation/nativeDriver';
 import { ZorvImageWidget } from '@ui/components/atoms/image/ZorvImageWidget';
+import { usePageSwipe } from './pageSwipe';
 import { ScreenOnTop } from './screenOnTop';
 
 export const carouselStepMs = 5000;
 const stepAnimationMs = 300;
 const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
+const settleAnimationMs = 250;
+const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 const maxHeight = 365.625;
 
 /** Nine-sixteenths of the width, at most the height of a 650-wide picture. */
@@ -33,6 +28,14 @@ export function ZorvCarousel({ imageUrls }: ZorvCarouselProps) {
   return <CarouselPages imageUrls={imageUrls} />;
 }
 
+interface Motion {
+  readonly duration: number;
+  readonly easing: (progress: number) => number;
+}
+
+const stepMotion: Motion = { duration: stepAnimationMs, easing: easeInCubic };
+const settleMotion: Motion = { duration: settleAnimationMs, easing: easeOutCubic };
+
 function CarouselPages({ imageUrls }: ZorvCarouselProps) {
   const { width } = useWindowDimensions();
   const height = carouselHeight(width);
@@ -40,45 +43,30 @@ function CarouselPages({ imageUrls }: ZorvCarouselProps) {
   const count = imageUrls.length;
   // A copy of the first picture after the last lets the step from the last go forward.
   const pages = [...imageUrls, ...imageUrls.slice(0, 1)];
-  const scroll = useRef<ScrollView>(null);
-  const [offset] = useState(() => new Animated.Value(0));
+  // Where the row of pages stands, in pages from the first. It moves by a transform, so the
+  // animations run on the native side where there is one, without script work per frame.
+  const [position] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const page = useRef(0);
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
 
-  const showPage = (index: number) => {
-    page.current = index % count;
+  const land = (target: number) => {
+    page.current = target % count;
+    position.setValue(page.current);
     setCurrent(page.current);
   };
 
-  const jumpTo = (index: number) => {
-    scroll.current?.scrollTo({ x: index * width, animated: false });
-    showPage(index);
-  };
-
-  const step = useEffectEvent(() => {
-    const target = page.current + 1;
-    offset.setValue(page.current * width);
-    const animation = Animated.timing(offset, {
-      toValue: target * width,
-      duration: stepAnimationMs,
-      easing: easeInCubic,
-      useNativeDriver: false,
-    });
+  const moveTo = (target: number, motion: Motion) => {
+    const animation = Animated.timing(position, { toValue: target, ...motion, useNativeDriver });
     running.current = animation;
     animation.start(({ finished }) => {
-      running.current = null;
-      if (finished) jumpTo(target === count ? 0 : target);
+      if (running.current === animation) running.current = null;
+      if (finished) land(target);
     });
-  });
+  };
 
-  useEffect(() => {
-    const listener = offset.addListener(({ value }) =>
-      scroll.current?.scrollTo({ x: value, animated: false }),
-    );
-    return () => offset.removeListener(listener);
-  }, [offset]);
+  const step = useEffectEvent(() => moveTo(page.current + 1, stepMotion));
 
   useEffect(() => {
     if (!onTop || touching) return;
@@ -88,23 +76,27 @@ function CarouselPages({ imageUrls }: ZorvCarouselProps) {
 
   useEffect(() => () => running.current?.stop(), []);
 
-  const keepPage = useEffectEvent(() =>
-    scroll.current?.scrollTo({ x: page.current * width, animated: false }),
-  );
-  useEffect(() => keepPage(), [width]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (running.current || width <= 0) return;
-    const index = Math.round(nativeEvent.contentOffset.x / width);
-    if (index === count && Math.abs(nativeEvent.contentOffset.x - count * width) < 0.5) jumpTo(0);
-    else if (index % count !== page.current) showPage(index);
-  };
+  const swipeHandlers = usePageSwipe(position, {
+    pageWidth: width,
+    lastPage: count,
+    restingPage: () => page.current,
+    onDragStart: () => setTouching(true),
+    onNearestPage: (index) => setCurrent(index % count),
+    onRelease: (target) => {
+      setTouching(false);
+      moveTo(target, settleMotion);
+    },
+  });
 
   const onTouchStart = () => {
     running.current?.stop();
     setTouching(true);
   };
   const onTouchEnd = () => setTouching(false);
+  const translateX = useMemo(
+    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }),
+    [position, width],
+  );
 
   return (
     <View
@@ -114,19 +106,15 @@ function CarouselPages({ imageUrls }: ZorvCarouselProps) {
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        bounces
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+      <Animated.View
+        testID="carousel-pages"
+        style={[styles.pages, { transform: [{ translateX }] }]}
+        {...swipeHandlers}
       >
         {pages.map((url, index) => (
           <ZorvImageWidget key={index} imageUrl={url} fit="contain" height={height} width={width} />
         ))}
-      </ScrollView>
+      </Animated.View>
       {count >= 2 && (
         <View style={styles.dots} pointerEvents="none">
           {imageUrls.map((_, index) => (
@@ -147,6 +135,7 @@ const dotRadius = 3.5;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  pages: { flexDirection: 'row' },
   dots: {
     position: 'absolute',
     left: 0,

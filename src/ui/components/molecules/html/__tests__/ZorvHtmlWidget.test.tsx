@@ -2,8 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { TextScaler } from '@ui/theme/textScaler';
+import { themeAnimationDurationMs } from '@ui/theme/themes';
 import { AmbientTextScaler } from '@ui/components/atoms/ZorvText';
+import { setTestColorScheme } from '@ui/components/testing/colorScheme';
 import { renderInKit } from '@ui/components/testing/renderInKit';
+import * as htmlBlocks from '../htmlBlocks';
+import { HtmlStyles } from '../htmlStyles';
 import { ZorvHtmlWidget } from '../ZorvHtmlWidget';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -96,5 +100,65 @@ describe('ZorvHtmlWidget', () => {
     );
     expect(styleOf('Kop').fontSize).toBe(16 * 1.5 * 1.5);
     expect(screen.getByText('Kop').props.allowFontScaling).toBe(false);
+  });
+
+  describe('redrawing', () => {
+    const article =
+      '<p>Zie <a href="https://zorv.test/x">hier</a> en <a href="https://zorv.test/x">daar</a></p>';
+    const parse = jest.spyOn(htmlBlocks, 'parseHtmlBlocks');
+    // Called for each run of text that is drawn.
+    const runStyle = jest.spyOn(HtmlStyles.prototype, 'run');
+    beforeEach(() => {
+      parse.mockClear();
+      runStyle.mockClear();
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+    afterAll(() => {
+      parse.mockRestore();
+      runStyle.mockRestore();
+    });
+
+    it('reads and draws the text once while the caller redraws with the same settings', () => {
+      const onLinkTap = handled(true);
+      const view = renderInKit(<ZorvHtmlWidget html={article} onLinkTap={onLinkTap} />);
+      const { style, onPress } = screen.getByText('hier').props;
+      runStyle.mockClear();
+      view.rerender(<ZorvHtmlWidget html={article} onLinkTap={onLinkTap} />);
+      expect(parse).toHaveBeenCalledTimes(1);
+      expect(runStyle).not.toHaveBeenCalled();
+      expect(screen.getByText('hier').props.style).toBe(style);
+      expect(screen.getByText('hier').props.onPress).toBe(onPress);
+    });
+
+    it('keeps one handler per address when only the link action is new, and taps reach the new one', async () => {
+      const first = handled(true);
+      const next = handled(true);
+      const view = renderInKit(<ZorvHtmlWidget html={article} onLinkTap={first} />);
+      const onPress = screen.getByText('hier').props.onPress;
+      runStyle.mockClear();
+      view.rerender(<ZorvHtmlWidget html={article} onLinkTap={next} />);
+      expect(runStyle).not.toHaveBeenCalled();
+      expect(screen.getByText('hier').props.onPress).toBe(onPress);
+      expect(screen.getByText('daar').props.onPress).toBe(onPress);
+      await act(async () => fireEvent.press(screen.getByText('daar')));
+      expect(first).not.toHaveBeenCalled();
+      expect(next).toHaveBeenCalledWith('https://zorv.test/x');
+    });
+
+    it('reads a new text again, and draws a new palette without reading again', () => {
+      const onLinkTap = handled(true);
+      const view = renderInKit(<ZorvHtmlWidget html={article} onLinkTap={onLinkTap} />);
+      view.rerender(
+        <ZorvHtmlWidget html="<p>Ander <a href='https://zorv.test/y'>stuk</a></p>" onLinkTap={onLinkTap} />,
+      );
+      expect(parse).toHaveBeenCalledTimes(2);
+      expect(styleOf('stuk').color).toBe('#000000');
+      act(() => setTestColorScheme('dark'));
+      act(() => jest.advanceTimersByTime(themeAnimationDurationMs + 100));
+      expect(styleOf('stuk').color).toBe('#FDFDFD');
+      expect(styleOf('Ander stuk').color).toBe('rgba(253, 253, 253, 1)');
+      expect(parse).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { type HtmlBlock, parseHtmlBlocks, plainMarks, type TextMarks, type TextRun } from '../htmlBlocks';
+import {
+  type HtmlBlock,
+  linkAddresses,
+  parseHtmlBlocks,
+  plainMarks,
+  type TextMarks,
+  type TextRun,
+} from '../htmlBlocks';
 
 const run = (text: string, marks: Partial<TextMarks> = {}): TextRun => ({
   text,
@@ -131,5 +138,12 @@ describe('parseHtmlBlocks', () => {
 
   it('keeps white space in preformatted text', () => {
     expect(parseHtmlBlocks('<pre>a  b\n c</pre>')).toEqual([text([run('a  b\n c', { monospace: true })])]);
+  });
+
+  it('lists every link address once, also those inside lists and quotes', () => {
+    const html =
+      '<a href="https://zorv.test/a">a</a><ul><li><a href="https://zorv.test/b">b</a></li></ul>' +
+      '<blockquote><a href="https://zorv.test/a">weer a</a> <a href="javascript:x">geen</a></blockquote>';
+    expect([...linkAddresses(parseHtmlBlocks(html))]).toEqual(['https://zorv.test/a', 'https://zorv.test/b']);
   });
 });

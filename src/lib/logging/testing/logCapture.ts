@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Logger, type LogRecord } from '@lib/logging/logger';
+import { Logger, type LogRecord } from '../logger';
 
 /** Collects the records of one named logger from `start` until `stop`. */
 export class LogCapture {
