@@ -10,6 +10,18 @@ export function timeRuns(runs: number, work: () => unknown): number[] {
   return times;
 }
 
+/** `timeRuns` for asynchronous work, each run awaited before the next starts. */
+export async function timeRunsAsync(runs: number, work: () => Promise<unknown>): Promise<number[]> {
+  await work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
 export interface Spread {
   readonly min: number;
   readonly median: number;

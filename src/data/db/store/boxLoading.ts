@@ -1,13 +1,14 @@
 import type { BoxPaths } from './boxFiles';
 import type { ByteFile, ByteFileSystem } from './byteFile';
-import { hasValidChecksum, type BoxKey } from './frame';
-import { scanFrames, type FramePosition } from './frameScan';
+import { hasValidChecksum } from './frame';
+import type { FrameIndex, FramePosition } from './frameIndex';
+import { scanFrames } from './frameScan';
 import { recoveringLine, restoringLine, StoreError, unreadableValue } from './storeError';
 
 /** A box's data file, open, with where each key's latest frame is; the box keeps it up to date. */
 export interface LoadedBox {
   readonly file: ByteFile;
-  readonly index: Map<BoxKey, FramePosition>;
+  readonly index: FrameIndex;
   frameCount: number;
   fileLength: number;
 }

@@ -11,6 +11,17 @@ export function joinBytes(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
+/** The little-endian unsigned 32-bit integer at `offset`. */
+export function uint32At(bytes: Uint8Array, offset: number): number {
+  return (
+    ((bytes[offset] as number) |
+      ((bytes[offset + 1] as number) << 8) |
+      ((bytes[offset + 2] as number) << 16) |
+      ((bytes[offset + 3] as number) << 24)) >>>
+    0
+  );
+}
+
 /** A growing little-endian byte buffer. */
 export class ByteWriter {
   private buffer = new Uint8Array(64);

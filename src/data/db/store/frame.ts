@@ -1,9 +1,9 @@
-import { ByteReader, ByteWriter } from './bytes';
-import { crc32 } from './crc32';
+import { ByteReader, ByteWriter, uint32At } from './bytes';
+import { crc32, crc32OfView } from './crc32';
 import type { AdapterRegistry } from './recordAdapter';
 import { StoreError, unsupportedKeyType } from './storeError';
 import type { StoreValue } from './storeValue';
-import { encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8 } from './utf8';
 import { readValue, writeValue } from './valueCodec';
 
 /** A box key: an unsigned 32-bit integer or a text of at most 255 UTF-8 bytes. */
@@ -46,12 +46,21 @@ export function encodeFrame(
 
 /** The length field at `offset`. */
 export function frameLength(bytes: Uint8Array, offset: number): number {
-  return new DataView(bytes.buffer, bytes.byteOffset + offset, 4).getUint32(0, true);
+  return uint32At(bytes, offset);
 }
 
-/** Whether the frame of `length` bytes at `offset` carries its own checksum. */
-export function hasValidChecksum(bytes: Uint8Array, offset: number, length: number): boolean {
-  return crc32(bytes, offset, offset + length - 4) === frameLength(bytes, offset + length - 4);
+/**
+ * Whether the frame of `length` bytes at `offset` carries its own checksum; a caller checking
+ * many frames of one buffer passes a `view` of all of it.
+ */
+export function hasValidChecksum(
+  bytes: Uint8Array,
+  offset: number,
+  length: number,
+  view: DataView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+): boolean {
+  const end = offset + length - 4;
+  return crc32OfView(view, offset, end) === frameLength(bytes, end);
 }
 
 export interface FrameKey {
@@ -61,19 +70,22 @@ export interface FrameKey {
   readonly valueEnd: number;
 }
 
-/** The key of a checked frame of `length` bytes at `offset`. */
+/**
+ * The key of a checked frame of `length` bytes at `offset`. A key that does not fit in its
+ * frame is as broken as an unknown key kind.
+ */
 export function readFrameKey(bytes: Uint8Array, offset: number, length: number): FrameKey {
   const valueEnd = offset + length - 4;
-  const input = new ByteReader(bytes, offset + 4, valueEnd);
-  try {
-    const kind = input.byte();
-    if (kind === KeyKind.integer) return { key: input.uint32(), valueStart: input.offset, valueEnd };
-    if (kind === KeyKind.text) {
-      const key = input.rawText(input.byte());
-      return { key, valueStart: input.offset, valueEnd };
+  const kindAt = offset + 4;
+  const kind = kindAt < valueEnd ? bytes[kindAt] : undefined;
+  if (kind === KeyKind.integer && kindAt + 5 <= valueEnd) {
+    return { key: uint32At(bytes, kindAt + 1), valueStart: kindAt + 5, valueEnd };
+  }
+  if (kind === KeyKind.text && kindAt + 2 <= valueEnd) {
+    const valueStart = kindAt + 2 + (bytes[kindAt + 1] as number);
+    if (valueStart <= valueEnd) {
+      return { key: decodeUtf8(bytes, kindAt + 2, valueStart), valueStart, valueEnd };
     }
-  } catch {
-    // A key that does not fit in its checked frame is as broken as an unknown key kind.
   }
   throw new StoreError(unsupportedKeyType);
 }

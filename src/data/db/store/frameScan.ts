@@ -1,51 +1,70 @@
 import type { ByteFile } from './byteFile';
-import { frameLength, hasValidChecksum, minFrameLength, readFrameKey, type BoxKey } from './frame';
-
-/** Where a key's latest frame sits in its file. */
-export interface FramePosition {
-  readonly offset: number;
-  readonly length: number;
-}
+import { frameLength, hasValidChecksum, minFrameLength, readFrameKey } from './frame';
+import { FrameIndex } from './frameIndex';
 
 export interface ScanResult {
-  readonly index: Map<BoxKey, FramePosition>;
+  readonly index: FrameIndex;
   readonly frameCount: number;
   /** The end of the last whole, checked frame. */
   readonly validLength: number;
 }
 
-const chunkSize = 256 * 1024;
+/** The file is read in runs of this size (or one frame, when larger), so a box of a few MB in one. */
+export const scanReadSize = 8 * 1024 * 1024;
+
+interface Scan {
+  readonly index: FrameIndex;
+  readonly fileLength: number;
+  frameCount: number;
+  /** Where the next frame starts in the file. */
+  position: number;
+  /** The bytes the next read must cover: the length of a frame that ran past the last one. */
+  wanted: number;
+}
 
 /**
  * Reads every frame of a box file in order: the latest frame of a key wins, a deletion frame
  * removes it. Stops at the first frame that is cut short, too short or fails its checksum;
  * a read failure is passed on, so a file that could not be read is never taken as damaged.
+ * Each read takes `readSize` bytes, or the rest of the file, or the one frame that needs more.
  */
-export async function scanFrames(file: ByteFile, fileLength: number): Promise<ScanResult> {
-  const index = new Map<BoxKey, FramePosition>();
-  let frameCount = 0;
-  let position = 0;
-  let chunk: Uint8Array = new Uint8Array(0);
-  let chunkStart = 0;
-
-  const load = async (start: number, length: number): Promise<void> => {
-    if (start >= chunkStart && start + length <= chunkStart + chunk.length) return;
-    chunk = await file.read(start, Math.min(Math.max(length, chunkSize), fileLength - start));
-    chunkStart = start;
-  };
-
-  while (fileLength - position >= 4) {
-    await load(position, 4);
-    const length = frameLength(chunk, position - chunkStart);
-    if (length < minFrameLength || length > fileLength - position) break;
-    await load(position, length);
-    const at = position - chunkStart;
-    if (!hasValidChecksum(chunk, at, length)) break;
-    const frame = readFrameKey(chunk, at, length);
-    if (frame.valueStart < frame.valueEnd) index.set(frame.key, { offset: position, length });
-    else index.delete(frame.key);
-    frameCount++;
-    position += length;
+export async function scanFrames(
+  file: ByteFile,
+  fileLength: number,
+  readSize = scanReadSize,
+): Promise<ScanResult> {
+  const scan: Scan = { index: new FrameIndex(), fileLength, frameCount: 0, position: 0, wanted: 0 };
+  while (fileLength - scan.position >= 4) {
+    const start = scan.position;
+    const bytes = await file.read(start, Math.min(fileLength - start, Math.max(readSize, scan.wanted)));
+    if (!scanRun(scan, bytes)) break;
   }
-  return { index, frameCount, validLength: position };
+  return { index: scan.index, frameCount: scan.frameCount, validLength: scan.position };
+}
+
+/**
+ * Takes the whole frames of `bytes`, read from the scan's position on; false once a frame is
+ * damaged. A frame that runs past `bytes` is left for the next read.
+ */
+function scanRun(scan: Scan, bytes: Uint8Array): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const { index } = scan;
+  let at = 0;
+  scan.wanted = 0;
+  while (bytes.length - at >= 4) {
+    const length = frameLength(bytes, at);
+    if (length < minFrameLength || length > scan.fileLength - scan.position) return false;
+    if (length > bytes.length - at) {
+      scan.wanted = length;
+      return true;
+    }
+    if (!hasValidChecksum(bytes, at, length, view)) return false;
+    const frame = readFrameKey(bytes, at, length);
+    if (frame.valueStart < frame.valueEnd) index.set(frame.key, scan.position, length);
+    else index.delete(frame.key);
+    scan.frameCount++;
+    scan.position += length;
+    at += length;
+  }
+  return true;
 }

@@ -13,7 +13,7 @@ import {
   type BoxKey,
   type FrameKey,
 } from './frame';
-import type { FramePosition } from './frameScan';
+import type { FramePosition } from './frameIndex';
 import type { AdapterRegistry } from './recordAdapter';
 import { brokenBox, StoreError, unreadableValue } from './storeError';
 import type { StoreValue } from './storeValue';
@@ -82,7 +82,7 @@ export class LazyBox {
   }
 
   keys(): BoxKey[] {
-    return [...this.state.index.keys()];
+    return this.state.index.keys();
   }
 
   containsKey(key: BoxKey): boolean {
@@ -102,7 +102,7 @@ export class LazyBox {
     return this.run(async () => {
       const offset = this.state.fileLength;
       await this.appendFlushed(frame);
-      this.state.index.set(key, { offset, length: frame.length });
+      this.state.index.set(key, offset, frame.length);
       this.state.frameCount++;
       await this.compactIfWorthIt();
     });
@@ -213,7 +213,7 @@ export class LazyBox {
   private async rewrite(): Promise<void> {
     const { fileSystem } = this.options;
     const source = this.state.file;
-    const live = [...this.state.index.values()].sort((a, b) => a.offset - b.offset);
+    const live = this.state.index.positions();
     await writeCompactionFile(fileSystem, this.paths, (target) => copyFrames(source, target, live));
     try {
       await swapInCompactionFile(fileSystem, this.paths, source);

@@ -32,8 +32,26 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+/** Bytes handed to `String.fromCharCode` at once, well below any engine's limit on arguments. */
+const asciiRun = 4096;
+
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if ((bytes[i] as number) > 0x7f) return false;
+  return true;
+}
+
+// Keys and most stored texts are ASCII, whose bytes are their character codes.
+function decodeAscii(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  for (let at = start; at < end; at += asciiRun) {
+    text += Reflect.apply(String.fromCharCode, null, bytes.subarray(at, Math.min(end, at + asciiRun)));
+  }
+  return text;
+}
+
 /** Text of UTF-8 bytes; malformed input reads as U+FFFD the way TextDecoder reads it. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (isAscii(bytes, start, end)) return decodeAscii(bytes, start, end);
   let text = '';
   const units: number[] = [];
   const emit = (code: number): void => {

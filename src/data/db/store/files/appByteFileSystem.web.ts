@@ -1,16 +1,37 @@
 import type { AppFileSystem, ByteFile, OpenAppFileSystem } from '../byteFile';
 import { joinBytes } from '../bytes';
+import { serveFiles } from './fileWorker';
+import { startFileWorker, type StartingWorker } from './fileWorkerStart';
+import { WorkerFileSystem } from './workerFileSystem';
 
 const documentsDirectory = 'documents';
 
 /**
- * The browser's origin-private file system, or IndexedDB where that is missing or cannot
- * write files from the page.
+ * The browser's origin-private file system through synchronous access handles in a dedicated
+ * worker, where appends and flushes cost the same whatever a file's size. Where workers or those
+ * handles are missing, the same files from the page; where the page cannot write them either,
+ * IndexedDB.
  */
 export const openAppFileSystem: OpenAppFileSystem = async () => {
+  const worker = await startFileWorker(createFileWorker);
+  if (worker) return new WorkerFileSystem(worker, documentsDirectory);
   const root = await originPrivateRoot();
   return root ? new OriginPrivateFileSystem(root) : new IndexedDbFileSystem(await openDatabase());
 };
+
+/**
+ * The worker runs the source of `serveFiles` from a Blob URL: the bundle stays one script, and
+ * the worker needs nothing of it.
+ */
+function createFileWorker(): StartingWorker {
+  const source = `(${serveFiles.toString()})(self);`;
+  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  try {
+    return new Worker(url, { name: 'store-files' });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
 
 async function originPrivateRoot(): Promise<FileSystemDirectoryHandle | null> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return null;
