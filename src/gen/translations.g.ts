@@ -83,6 +83,7 @@ export class TranslationsAppBarNl {
   readonly news = 'NIEUWS';
   readonly live = 'LIVE';
   readonly podcasts = 'PODCASTS';
+  readonly back = 'Terug';
 }
 
 export class TranslationsArticleNl {

@@ -8,6 +8,10 @@ import {
   initialiseCrashAndAnalyticsBackend,
   registerCrashReporting,
 } from '@data/services/crashReportingRegistration';
+import { AnalyticsService } from '@data/services/analytics/analyticsService';
+import { ComscoreTracker } from '@data/services/analytics/comscoreTracker';
+import { FirebaseAnalyticsTracker } from '@data/services/analytics/firebaseAnalyticsTracker';
+import { MetaTracker } from '@data/services/analytics/metaTracker';
 import { RefreshService } from '@data/services/refreshService';
 import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
@@ -69,7 +73,13 @@ async function registerDataDependencies(): Promise<void> {
   sl.registerSingleton(AudioRepository, audioRepository);
   sl.registerSingleton(NewsRepository, newsRepository);
 
+  const analyticsService = new AnalyticsService(
+    new FirebaseAnalyticsTracker(),
+    new ComscoreTracker(),
+    new MetaTracker(),
+  );
   const refreshService = new RefreshService(sl.get(AppFlavor).refreshInterval);
+  sl.registerSingleton(AnalyticsService, analyticsService);
   sl.registerSingleton(RefreshService, refreshService);
   await sl.allReady();
 }

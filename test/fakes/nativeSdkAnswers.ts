@@ -1,3 +1,6 @@
+import { kelmoComscoreChannelName } from '@measurement-bridge/kelmoComscorePlatform';
+import { appAnalyticsChannelName } from '@platform/app-analytics/channelAppAnalytics';
+import { appEventsChannelName } from '@platform/app-events/channelAppEvents';
 import { backendAppChannelName } from '@platform/crash-reporter/channelBackendApp';
 import { crashReporterChannelName } from '@platform/crash-reporter/channelCrashReporter';
 import type { FakeChannelHost } from './fakeChannelHost';
@@ -6,5 +9,8 @@ import type { FakeChannelHost } from './fakeChannelHost';
 export function answerNativeSdks(host: FakeChannelHost): FakeChannelHost {
   host.answerAll(backendAppChannelName, null);
   host.answerAll(crashReporterChannelName, null);
+  host.answerAll(appAnalyticsChannelName, null);
+  host.answerAll(appEventsChannelName, null);
+  host.answerAll(kelmoComscoreChannelName, null);
   return host;
 }

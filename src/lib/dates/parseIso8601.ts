@@ -6,9 +6,10 @@ import { ZonedDate } from './zonedDate';
 const iso8601 =
   /^([+-]\d{4,6}|\d{4})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
+const commonYearMonthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  // 2001 is a common year; only February differs in a leap year.
-  return new Date(Date.UTC(2001, month, 0)).getUTCDate() + (month === 2 && isLeap(year) ? 1 : 0);
+  return (commonYearMonthDays[month - 1] ?? 0) + (month === 2 && isLeap(year) ? 1 : 0);
 }
 
 function isLeap(year: number): boolean {

@@ -25,6 +25,11 @@ export interface AnalyticsEventRecord {
   readonly collected: boolean;
 }
 
+/** An event the app logged itself on the advertising app-events SDK. */
+export interface AppEventRecord {
+  readonly name: 'viewContent';
+}
+
 export interface ChannelCallRecord {
   readonly method: string;
   readonly args: unknown;
@@ -40,6 +45,7 @@ export interface CollectionSwitchRecord {
 export interface HostRecords {
   readonly crashReports: CrashReportRecord[];
   readonly analyticsEvents: AnalyticsEventRecord[];
+  readonly appEvents: AppEventRecord[];
   readonly comscoreCalls: ChannelCallRecord[];
   readonly collectionSwitches: CollectionSwitchRecord[];
 }
@@ -57,6 +63,7 @@ export function hostRecords(): HostRecords {
   return (host.records ??= {
     crashReports: [],
     analyticsEvents: [],
+    appEvents: [],
     comscoreCalls: [],
     collectionSwitches: [],
   });

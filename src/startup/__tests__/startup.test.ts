@@ -89,6 +89,7 @@ describe('start-up', () => {
       'PodcastRepository',
       'AudioRepository',
       'NewsRepository',
+      'AnalyticsService',
       'RefreshService',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);

@@ -5,7 +5,6 @@ import {
   isJsonArray,
   isJsonObject,
   JsonReadError,
-  readWithin,
   type JsonObject,
   type JsonValue,
 } from '@lib/json';
@@ -14,36 +13,44 @@ import type { DataKeys } from '@lib/records';
 /** The data fields of a wire record, as its constructor takes them. */
 export type DtoFields<T> = { readonly [K in DataKeys<T>]: T[K] };
 
-/** Reads one list item; `at` names the item ("sizes[1]") in a failure. */
-export type ItemReader<T> = (value: JsonValue, record: string, at: string) => T;
+/**
+ * Reads one value; `at` names it ("sizes[1]") in a failure, and is only asked for then, so a long
+ * list builds no names.
+ */
+export type ItemReader<T> = (value: JsonValue, record: string, at: () => string) => T;
 
-function truncatedInt(value: JsonValue | undefined, record: string, key: string): number {
+function truncatedInt(value: JsonValue | undefined, record: string, at: () => string): number {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'number') return Math.trunc(value) + 0;
-  throw JsonReadError.wrongType(record, key, 'a number', value);
+  throw JsonReadError.wrongType(record, at(), 'a number', value);
 }
 
 /** A list item that is an integer (a real is truncated toward zero). */
 export const intItem: ItemReader<number> = (value, record, at) => truncatedInt(value, record, at);
 
 export const textItem: ItemReader<string> = (value, record, at) => {
-  if (typeof value !== 'string') throw JsonReadError.wrongType(record, at, 'a string', value);
+  if (typeof value !== 'string') throw JsonReadError.wrongType(record, at(), 'a string', value);
   return value;
 };
 
 /** A list item that is a nested record. */
 export function objectItem<T>(read: (json: JsonObject) => T): ItemReader<T> {
   return (value, record, at) => {
-    if (!isJsonObject(value)) throw JsonReadError.wrongType(record, at, 'an object', value);
-    return readWithin(at, () => read(value));
+    if (!isJsonObject(value)) throw JsonReadError.wrongType(record, at(), 'an object', value);
+    try {
+      return read(value);
+    } catch (error) {
+      if (error instanceof JsonReadError) throw error.within(at());
+      throw error;
+    }
   };
 }
 
 /** A list item that is itself a list. */
 export function listItem<T>(inner: ItemReader<T>): ItemReader<readonly T[]> {
   return (value, record, at) => {
-    if (!isJsonArray(value)) throw JsonReadError.wrongType(record, at, 'an array', value);
-    return value.map((item, i) => inner(item, record, `${at}[${i}]`));
+    if (!isJsonArray(value)) throw JsonReadError.wrongType(record, at(), 'an array', value);
+    return value.map((item, i) => inner(item, record, () => `${at()}[${i}]`));
   };
 }
 
@@ -74,7 +81,7 @@ export class WireReader {
   }
 
   text(key: string): string {
-    return textItem(this.present(key), this.record, key);
+    return textItem(this.present(key), this.record, () => key);
   }
 
   optionalText(key: string): string | null {
@@ -82,7 +89,7 @@ export class WireReader {
   }
 
   int(key: string): number {
-    return truncatedInt(this.present(key), this.record, key);
+    return truncatedInt(this.present(key), this.record, () => key);
   }
 
   /** A required text through a converter; a `FormatError` of the converter fails the read. */
@@ -123,7 +130,7 @@ export class WireReader {
   }
 
   object<T>(key: string, read: (json: JsonObject) => T): T {
-    return objectItem(read)(this.present(key), this.record, key);
+    return objectItem(read)(this.present(key), this.record, () => key);
   }
 
   optionalObject<T>(key: string, read: (json: JsonObject) => T): T | null {
@@ -132,7 +139,7 @@ export class WireReader {
 
   /** A list that must be present as an array. */
   list<T>(key: string, item: ItemReader<T>): readonly T[] {
-    return listItem(item)(this.present(key), this.record, key);
+    return listItem(item)(this.present(key), this.record, () => key);
   }
 
   /** A list that reads as empty when absent or null. */

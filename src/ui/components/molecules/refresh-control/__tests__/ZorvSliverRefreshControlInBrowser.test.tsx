@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react-native';
+import { type GestureResponderEvent, type GestureResponderHandlers, ScrollView } from 'react-native';
+
+import { renderInKit } from '@ui/components/testing/renderInKit';
+import { minimumRefreshMs } from '../refreshWithMinimum';
+import { ZorvSliverRefreshControl } from '../ZorvSliverRefreshControl.web';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
+}));
+
+interface Touch {
+  readonly y: number;
+  readonly time: number;
+}
+
+const touchEvent = (now: Touch, before: Touch) =>
+  ({
+    nativeEvent: { touches: [{ pageX: 200, pageY: now.y }] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now.time,
+      touchBank: [
+        {
+          touchActive: true,
+          currentPageX: 200,
+          currentPageY: now.y,
+          currentTimeStamp: now.time,
+          previousPageX: 200,
+          previousPageY: before.y,
+          previousTimeStamp: before.time,
+        },
+      ],
+    },
+  }) as unknown as GestureResponderEvent;
+
+const frame = (): GestureResponderHandlers & {
+  onStartShouldSetResponderCapture?: (event: GestureResponderEvent) => boolean;
+} => screen.getByTestId('pull-to-refresh').props;
+
+/**
+ * A finger put on the list, moved down past the pull's slop and then `dy` further, and held
+ * there, handed to the control as the responder system would; says whether the control took it.
+ */
+function pullDown(dy: number): boolean {
+  const start = { y: 100, time: 1000 };
+  const pastSlop = { y: 110, time: 1100 };
+  const held = { y: 110 + dy, time: 1200 };
+  let taken = false;
+  act(() => {
+    frame().onStartShouldSetResponderCapture?.(touchEvent(start, start));
+    taken = frame().onMoveShouldSetResponderCapture?.(touchEvent(pastSlop, start)) ?? false;
+    if (!taken) return;
+    frame().onResponderGrant?.(touchEvent(pastSlop, start));
+    frame().onResponderMove?.(touchEvent(held, pastSlop));
+  });
+  return taken;
+}
+
+const release = () =>
+  act(() => frame().onResponderRelease?.(touchEvent({ y: 0, time: 1300 }, { y: 0, time: 1200 })));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const indicator = () => screen.queryByTestId('refresh-indicator');
+const spinning = () => indicator()?.props.accessibilityState?.busy === true;
+const shownShare = () => indicator()?.props.accessibilityValue?.now;
+
+function renderList(onRefresh: () => Promise<unknown>, onScroll = jest.fn()) {
+  renderInKit(
+    <ZorvSliverRefreshControl onRefresh={onRefresh}>
+      <ScrollView testID="list" onScroll={onScroll} />
+    </ZorvSliverRefreshControl>,
+  );
+  return onScroll;
+}
+
+const refreshTaking = (ms: number) => jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('ZorvSliverRefreshControl in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows how far a short pull has gone and closes again without refreshing', async () => {
+    const onRefresh = refreshTaking(200);
+    renderList(onRefresh);
+    expect(indicator()).toBeNull();
+    expect(pullDown(100)).toBe(true);
+    expect([spinning(), shownShare()]).toEqual([false, 50]);
+    release();
+    await advance(250);
+    expect(indicator()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('spins once pulled past the trigger, and after the release for at least the minimum', async () => {
+    const onRefresh = refreshTaking(200);
+    renderList(onRefresh);
+    pullDown(240);
+    expect(spinning()).toBe(true);
+    expect(onRefresh).not.toHaveBeenCalled();
+    release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await advance(minimumRefreshMs - 1);
+    expect(spinning()).toBe(true);
+    await advance(1);
+    expect(spinning()).toBe(false);
+    await advance(250);
+    expect(indicator()).toBeNull();
+    expect(pullDown(100)).toBe(true);
+  });
+
+  it('leaves a list that is scrolled away from its top to scroll, passing its scroll events on', () => {
+    const onScroll = renderList(refreshTaking(0));
+    const scrolled = { nativeEvent: { contentOffset: { x: 0, y: 40 } } };
+    act(() => screen.getByTestId('list').props.onScroll(scrolled));
+    expect(onScroll).toHaveBeenCalledWith(scrolled);
+    expect(pullDown(100)).toBe(false);
+    expect(indicator()).toBeNull();
+  });
+});
