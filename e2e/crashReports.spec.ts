@@ -36,7 +36,13 @@ test.describe('crash reports in the running app', () => {
         .map(({ error, fatal }) => ({ error, fatal }))
         .sort((a, b) => a.error.localeCompare(b.error));
     await expect.poll(async () => (await ours()).length).toBe(2);
-    await page.waitForTimeout(300);
+    // A later rejection's report shows that the app has handled everything raised before it.
+    await page.evaluate(() => void Promise.reject(new Error('marker after the others')));
+    await expect
+      .poll(async () =>
+        (await crashReports(page)).some(({ error }) => error.includes('marker after the others')),
+      )
+      .toBe(true);
     expect(await ours()).toEqual([
       { error: 'Error: rejected and never handled', fatal: false },
       { error: 'Error: thrown out of a timer', fatal: true },

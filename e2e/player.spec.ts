@@ -13,7 +13,6 @@ interface Report {
 interface PlayerOnPage {
   commands: { method: string; args: unknown }[];
   reports: string[];
-  run(method: string, args?: unknown): Promise<unknown>;
   appAnswersMediaRequests(): boolean;
   appListens(): boolean;
 }
@@ -23,6 +22,7 @@ type PageScope = {
     player: PlayerOnPage;
     channelCalls: { channel: string; method: string }[];
     appPlayerStates?: string[];
+    appPlayer: { setMediaList(mediaIds: string[], startIndex: number): Promise<void> };
   };
 };
 
@@ -36,15 +36,10 @@ const lastReport = (page: Page) =>
     return text === undefined ? null : (JSON.parse(text) as Report);
   });
 
+// The app's own bridge sends the queue over the controller channel.
 const setMediaList = (page: Page, mediaIds: string[]) =>
   page.evaluate(
-    (ids) =>
-      (globalThis as unknown as PageScope).__zorvHost.player.run('setMediaList', {
-        mediaIds: ids,
-        startIndex: 0,
-        playWhenReady: true,
-        startPositionMs: '0',
-      }),
+    (ids) => (globalThis as unknown as PageScope).__zorvHost.appPlayer.setMediaList(ids, 0),
     mediaIds,
   );
 

@@ -10,7 +10,8 @@ test.describe('web build', () => {
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toContain('text/html');
     await expect(page.locator('#root')).toBeAttached();
-    await page.waitForLoadState('load');
+    // Errors of the app's start show only once the simulated host has started it.
+    await page.waitForFunction(() => document.documentElement.dataset.zorvRoot === 'final');
     expect(errors).toEqual([]);
   });
 

@@ -39,7 +39,9 @@ test.describe('start-up in the browser', () => {
   test('waits for the host signal, shows the splash screen, then the final root', async ({ page }) => {
     await page.goto('/?hostHold');
     await page.waitForLoadState('load');
-    await page.waitForTimeout(300);
+    // A lifecycle call the app answers shows that it is up and waiting for the host signal.
+    await callLifecycle(page, 'onResume');
+    expect(await lifecycleReplies(page)).toEqual([{ method: 'onResume', ok: true, error: null }]);
     expect(await shownRoot(page)).toBeNull();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
@@ -51,6 +53,7 @@ test.describe('start-up in the browser', () => {
     expect(roots[0]).toBe('first');
     expect(await shownRoot(page)).toBe('final');
     expect(await lifecycleReplies(page)).toEqual([
+      { method: 'onResume', ok: true, error: null },
       { method: 'onFragmentActivityCreated', ok: true, error: null },
     ]);
   });

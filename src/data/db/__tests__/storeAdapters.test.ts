@@ -22,16 +22,26 @@ async function boxOf(...frames: Uint8Array[]) {
   return store.openBox('records');
 }
 
-async function roundTrip<T extends object>(value: T): Promise<unknown> {
+/** The store's files after `value` was written under the key "k" of the box "records". */
+async function filesWith<T extends object>(value: T): Promise<MemoryByteFileSystem> {
   const files = new MemoryByteFileSystem();
   const write = new ObjectStore(files, '/home');
   StoreRegistrar.registerAdapters(write);
   const box = await write.openBox('records');
   await box.put('k', value);
   await box.close();
-  const read = new ObjectStore(files, '/home');
+  return files;
+}
+
+async function roundTrip<T extends object>(value: T): Promise<unknown> {
+  const read = new ObjectStore(await filesWith(value), '/home');
   StoreRegistrar.registerAdapters(read);
   return (await read.openBox('records')).get('k');
+}
+
+/** The type byte as written: after the frame length, key kind, key length and the key "k". */
+async function writtenTypeByte<T extends object>(value: T): Promise<number | undefined> {
+  return (await filesWith(value)).contents('/home/records.hive')[7];
 }
 
 const fullRecord = new AudioData({
@@ -68,8 +78,8 @@ describe('the media record in the store', () => {
     expect((read as AudioData).equals(new AudioData({ ...record, station }))).toBe(true);
   });
 
-  it('writes the 18 fields in their order, under type byte 33', () => {
-    expect(audioDataAdapter.typeId + 32).toBe(33);
+  it('writes the 18 fields in their order, under type byte 33', async () => {
+    expect(await writtenTypeByte(fullRecord)).toBe(33);
     expect(audioDataAdapter.toFields(fullRecord).map(([index]) => index)).toEqual([
       4, 6, 7, 9, 10, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
     ]);
@@ -120,8 +130,8 @@ describe('the queue record in the store', () => {
     expect((read as WaitlistStateDbo).equals(queue)).toBe(true);
   });
 
-  it('writes an empty list as a count of 0', () => {
-    expect(waitlistStateDboAdapter.typeId + 32).toBe(32);
+  it('writes an empty list as a count of 0, under type byte 32', async () => {
+    expect(await writtenTypeByte(new WaitlistStateDbo([], 0))).toBe(32);
     expect(waitlistStateDboAdapter.toFields(new WaitlistStateDbo([], 0))).toEqual([
       [0, []],
       [1, 0],

@@ -22,8 +22,10 @@ describe('palette interpolation', () => {
 
   it('moves every slot and the shadow, ending exactly on the other palette', () => {
     const halfway = lightColors.lerp(darkColors, 0.5);
-    expect(halfway.textPrimary).toBe(lerpColor(0xff000000, 0xfffdfdfd, 0.5));
-    expect(halfway.pageBackground).toBe(lerpColor(0xffffffff, 0xff151616, 0.5));
+    // Halfway, rounded half up: 0xfd / 2 = 126.5 gives 0x7f; from 0xff to 0x15 gives 138 (0x8a),
+    // to 0x16 gives 138.5 (0x8b).
+    expect(halfway.textPrimary).toBe(0xff7f7f7f);
+    expect(halfway.pageBackground).toBe(0xff8a8b8b);
     expect(halfway.accent).toBe(0xffffd200);
     expect(halfway.cardShadow).toEqual(lightColors.cardShadow);
     expect({ ...lightColors.lerp(darkColors, 1) }).toEqual({ ...darkColors });

@@ -43,8 +43,34 @@ async function openFixtureBox(): Promise<LazyBox> {
 describe('a box file written by the earlier build', () => {
   it('lists the keys that no later frame deleted, integer and text keys apart', async () => {
     const box = await openFixtureBox();
-    const expected = expectedEntries();
-    expect(new Set(box.keys())).toEqual(new Set(expected.keys()));
+    expect(new Set(box.keys())).toEqual(
+      new Set([
+        123,
+        0,
+        1,
+        29,
+        'Null frame',
+        'Int',
+        'Large int',
+        'Bool true',
+        'Bool false',
+        'Float',
+        'Unicode string',
+        'Empty list',
+        'Byte list',
+        'Byte list with mask',
+        'Int list',
+        'Bool list',
+        'Double list',
+        'String list',
+        'List with null',
+        'List with different types',
+        'Map',
+        'DateTime test',
+        'BigInt Test',
+      ]),
+    );
+    expect(box.length).toBe(23);
     expect(box.containsKey(0)).toBe(true);
     expect(box.containsKey('0')).toBe(false);
     expect(box.containsKey(555)).toBe(false);

@@ -114,6 +114,40 @@ describe('frame vectors', () => {
   });
 });
 
+describe('key limits of a frame', () => {
+  const none = new AdapterRegistry();
+
+  it.each([
+    ['the largest integer key', 0xffffffff, '1300000000ffffffff040100000076f7de2e81'],
+    [
+      'a text key of 255 bytes',
+      'a'.repeat(255),
+      '0f01000001ff' + '61'.repeat(255) + '040100000076' + 'e6d88b48',
+    ],
+  ])('writes %s', (_name, key, hex) => {
+    expect(toHex(encodeFrame(key, 'v', none))).toBe(hex);
+  });
+
+  it.each([
+    ['the integer 2^32', 0x100000000, 'Integer keys must be from 0 to 4294967295: 4294967296.'],
+    ['the integer -1', -1, 'Integer keys must be from 0 to 4294967295: -1.'],
+    ['a fraction', 1.5, 'Integer keys must be from 0 to 4294967295: 1.5.'],
+    ['a text of 256 bytes', 'a'.repeat(256), 'Text keys must be at most 255 bytes long.'],
+    ['a text of 128 two-byte characters', 'é'.repeat(128), 'Text keys must be at most 255 bytes long.'],
+  ])('refuses %s as a key', (_name, key, message) => {
+    expect(() => encodeFrame(key, 'v', none)).toThrow(message);
+    expect(() => encodeFrame(key, undefined, none)).toThrow(message);
+  });
+
+  it('reads back the largest integer key', async () => {
+    const files = new MemoryByteFileSystem();
+    files.write('/v/box.hive', fromHex('1300000000ffffffff040100000076f7de2e81'));
+    const box = await LazyBox.open({ fileSystem: files, adapters: none, directory: '/v', name: 'box' });
+    expect(box.keys()).toEqual([4294967295]);
+    expect(await box.get(4294967295)).toBe('v');
+  });
+});
+
 describe('collection keys at the length limit', () => {
   const prefix = 'https://x.nl/'; // encodes to 21 characters
   const digest = '73fec3c01409be9c4a0bfae8a9739fb77cbcc76c153b444cae86ead395b10c1f';

@@ -142,6 +142,27 @@ describe('reading and writing', () => {
     await expect(box.get('k')).rejects.toThrow('Could not read value from box. Maybe your box is corrupted.');
   });
 
+  it('fails the get of a key whose place on disk now holds a sound frame of another key', async () => {
+    const files = new MemoryByteFileSystem();
+    files.write(
+      dataPath,
+      framesFile([
+        ['a', 'first'],
+        ['b', 'other'],
+      ]),
+    );
+    const box = await openBox(files);
+    files.write(
+      dataPath,
+      framesFile([
+        ['b', 'other'],
+        ['a', 'first'],
+      ]),
+    );
+    await expect(box.get('a')).rejects.toThrow('Could not read value from box. Maybe your box is corrupted.');
+    await expect(box.get('b')).rejects.toThrow('Could not read value from box. Maybe your box is corrupted.');
+  });
+
   it('undoes a torn append so that later writes stay readable', async () => {
     const files = new FaultyFileSystem();
     const box = await openBox(files);

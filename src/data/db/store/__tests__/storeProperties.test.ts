@@ -36,6 +36,14 @@ const operation = fc.oneof(
   fc.record({ kind: fc.constant('delete' as const), key }),
 );
 
+/** The frames of a box file, counted by walking their length fields. */
+function frameCount(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let count = 0;
+  for (let offset = 0; offset < bytes.length; offset += view.getUint32(offset, true)) count++;
+  return count;
+}
+
 describe('a box under random puts and deletes', () => {
   it('holds what a map holds, before and after reopening from disk', async () => {
     const home = await temporaryDirectory();
@@ -75,11 +83,16 @@ describe('a box under random puts and deletes', () => {
         const files = new MemoryByteFileSystem();
         const box = await LazyBox.open({ fileSystem: files, adapters, directory: '/h', name: 'box' });
         const model = new Map<number | string, StoreValue>();
+        let framesOnDisk = 0;
         for (const op of operations) {
+          // A delete of an absent key writes nothing.
+          if (op.kind === 'put' || model.has(op.key)) framesOnDisk++;
           if (op.kind === 'put') model.set(op.key, op.value);
           else model.delete(op.key);
+          const dead = framesOnDisk - model.size;
+          if (dead > 60 && dead * 100 > 15 * model.size) framesOnDisk = model.size;
           await (op.kind === 'put' ? box.put(op.key, op.value) : box.delete(op.key));
-          expect(box.deadFrames <= 60 || box.deadFrames <= 0.15 * box.length).toBe(true);
+          expect(frameCount(files.contents('/h/box.hive'))).toBe(framesOnDisk);
         }
         for (const [k, v] of model) expect(await box.get(k)).toEqual(v);
       }),

@@ -92,6 +92,38 @@ describe('ZorvHtmlWidget', () => {
     expect(screen.getByText('Diep')).toBeTruthy();
   });
 
+  /** The space drawn above the block that holds `text`. */
+  const spaceAbove = (text: string): unknown => {
+    let node = screen.getByText(text).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.marginTop === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.marginTop;
+  };
+
+  it('draws a list inside a list without space of its own, and the text after the outer list one line down', () => {
+    renderInKit(
+      <ZorvHtmlWidget
+        html="<ul><li>Een<ul><li>Diep</li></ul>Na</li></ul><p>Eind</p>"
+        onLinkTap={handled(true)}
+      />,
+    );
+    expect(screen.getByText('◦')).toBeTruthy();
+    expect([spaceAbove('Een'), spaceAbove('Na'), spaceAbove('Eind')]).toEqual([0, 0, 16]);
+  });
+
+  it('draws sizes inside sizes multiplied, and spaces a heading in its own size', () => {
+    renderInKit(
+      <ZorvHtmlWidget
+        html="<h1>Kop <small>klein</small></h1><small>Voor<h3>Sub</h3>Na</small>"
+        onLinkTap={handled(true)}
+      />,
+    );
+    expect(styleOf('Kop ').fontSize).toBe(32);
+    expect(styleOf('klein').fontSize).toBeCloseTo(26.56);
+    expect(styleOf('Sub').fontSize).toBeCloseTo(15.5376);
+    expect(spaceAbove('Voor')).toBeCloseTo(21.44);
+    expect(spaceAbove('Na')).toBeCloseTo(15.5376);
+  });
+
   it('follows a surrounding text scaler', () => {
     renderInKit(
       <AmbientTextScaler.Provider value={TextScaler.clamped(1, 1.5)}>

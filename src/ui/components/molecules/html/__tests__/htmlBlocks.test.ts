@@ -121,6 +121,91 @@ describe('parseHtmlBlocks', () => {
     expect(paragraph?.spaceBefore).toBeCloseTo(1.245);
   });
 
+  const list = (items: [string, HtmlBlock[]][], spaceBefore = 0): HtmlBlock => ({
+    kind: 'list',
+    items: items.map(([marker, blocks]) => ({ marker, blocks })),
+    spaceBefore,
+  });
+
+  it.each<[string, string, HtmlBlock[]]>([
+    [
+      'a list inside a list, with no space of its own',
+      '<p>Voor</p><ul><li>Een<ul><li>Diep</li></ul>Na</li></ul><p>Eind</p>',
+      [
+        text([run('Voor')]),
+        list([['•', [text([run('Een')]), list([['◦', [text([run('Diep')])]]]), text([run('Na')])]]], 1),
+        text([run('Eind')], 1),
+      ],
+    ],
+    [
+      'a list inside a list after a paragraph, one em below it',
+      '<ul><li><p>Een</p><ol><li>Twee</li></ol></li></ul>',
+      [list([['•', [text([run('Een')]), list([['1.', [text([run('Twee')])]]], 1)]]])],
+    ],
+    [
+      'a list inside a quote, one em below the text before it',
+      '<blockquote>Voor<ul><li>Een</li></ul></blockquote>',
+      [
+        {
+          kind: 'quote',
+          blocks: [text([run('Voor')]), list([['•', [text([run('Een')])]]], 1)],
+          spaceBefore: 0,
+        },
+      ],
+    ],
+  ])('reads %s', (_, html, blocks) => {
+    expect(parseHtmlBlocks(html)).toEqual(blocks);
+  });
+
+  /** Each block's space above and each run's size, to four decimals. */
+  function sizes(blocks: readonly HtmlBlock[]): (string | number)[][] {
+    const round = (n: number) => Math.round(n * 10000) / 10000;
+    return blocks.map((block) =>
+      block.kind === 'text'
+        ? [round(block.spaceBefore), ...block.runs.flatMap((r) => [r.text, round(r.marks.size)])]
+        : [round(block.spaceBefore), block.kind],
+    );
+  }
+
+  it.each<[string, string, (string | number)[][]]>([
+    [
+      'small text inside small text',
+      '<small>klein <small>kleiner</small></small>',
+      [[0, 'klein ', 0.83, 'kleiner', 0.6889]],
+    ],
+    ['small text inside a heading', '<h1>Kop <small>klein</small></h1>', [[0, 'Kop ', 2, 'klein', 1.66]]],
+    ['a subscript inside a heading', '<h2>Kop<sub>2</sub></h2>', [[0, 'Kop', 1.5, '2', 1.245]]],
+    [
+      'a heading inside small text, spaced in its own size',
+      '<small>Voor<h3>Kop</h3>Na</small>',
+      [
+        [0, 'Voor', 0.83],
+        [0.9711, 'Kop', 0.9711],
+        [0.9711, 'Na', 0.83],
+      ],
+    ],
+    [
+      'a heading after a paragraph, the larger margin winning',
+      '<p>Tekst</p><h1>Kop</h1><p>Na</p>',
+      [
+        [0, 'Tekst', 1],
+        [1.34, 'Kop', 2],
+        [1.34, 'Na', 1],
+      ],
+    ],
+    [
+      'a paragraph inside small text, spaced in the small size',
+      'Voor<small><p>klein</p></small>Na',
+      [
+        [0, 'Voor', 1],
+        [0.83, 'klein', 0.83],
+        [0.83, 'Na', 1],
+      ],
+    ],
+  ])('sizes %s relative to the text around it', (_, html, expected) => {
+    expect(sizes(parseHtmlBlocks(html))).toEqual(expected);
+  });
+
   it.each([
     'javascript:alert(1)',
     ' JavaScript:alert(1)',
