@@ -3,10 +3,12 @@ import type { Observable } from 'rxjs';
 
 import { LocaleSettings } from '@gen/translations.g';
 import { Logger } from '@lib/logging/logger';
+import type { PlatformBrowserHistory } from '@platform/browser-history/browserHistory';
 import type { SystemBars } from '@platform/system-bars/systemBars';
 import { FirstRoot } from '@ui/app/FirstRoot';
 import { TranslationProvider } from '@ui/theme/TranslationProvider';
 import { ZorvApp } from '@ui/app/ZorvApp';
+import { syncWithHistory } from '@ui/router/historySync';
 import { ZorvRouter } from '@ui/router/zorvRouter';
 import { ZorvServiceLocator } from './zorvServiceLocator';
 
@@ -14,6 +16,8 @@ export interface StartupPorts {
   readonly systemBars: SystemBars;
   readonly installRoot: (root: ReactElement) => void;
   readonly appLinks: () => Observable<string>;
+  /** The address bar and its buttons, in a browser. */
+  readonly browserHistory: PlatformBrowserHistory;
 }
 
 const log = Logger.named('initApp');
@@ -30,6 +34,7 @@ export async function initApp(ports: StartupPorts): Promise<void> {
     await loadDateFormattingData();
     await ZorvServiceLocator.registerDependencies();
     const router = ZorvRouter.buildRouter();
+    if (ports.browserHistory !== null) syncWithHistory(router, ports.browserHistory);
     ports.appLinks().subscribe((link) => router.openLink(link));
     ports.installRoot(
       createElement(

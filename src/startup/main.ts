@@ -4,6 +4,7 @@ import { ErrorReportService } from '@data/services/errorReportService';
 import { appLinkStream } from '@platform/app-links/appLinks';
 import { connectChannelHost } from '@platform/channels/channelHost';
 import { createPlatformChannelHost } from '@platform/channels/platformChannelHost';
+import { platformBrowserHistory } from '@platform/browser-history/platformBrowserHistory';
 import { platformSystemBars } from '@platform/system-bars/platformSystemBars';
 import { platformUnhandledRejections } from '@platform/unhandled-rejections/platformUnhandledRejections';
 import { installRoot, RootView } from '@ui/app/RootView';
@@ -21,7 +22,12 @@ export function main(): void {
       registerRootComponent(RootView);
       connectChannelHost(createPlatformChannelHost());
       installLifecycleHandler(() =>
-        initApp({ systemBars: platformSystemBars, installRoot, appLinks: appLinkStream }),
+        initApp({
+          systemBars: platformSystemBars,
+          installRoot,
+          appLinks: appLinkStream,
+          browserHistory: platformBrowserHistory,
+        }),
       );
     },
   );

@@ -56,6 +56,7 @@ function freshApp() {
       modules.rootView.installRoot(root);
     },
     appLinks: () => links.asObservable(),
+    browserHistory: null,
   };
   const start = () => modules.lifecycle.installLifecycleHandler(() => modules.initApp.initApp(ports));
   return { ...modules, steps, roots, links, ports, start };

@@ -25,7 +25,12 @@ describe('the roots of start-up', () => {
       );
     });
     installLifecycleHandler(() =>
-      initApp({ systemBars: { setEdgeToEdge: async () => {} }, installRoot, appLinks: () => NEVER }),
+      initApp({
+        systemBars: { setEdgeToEdge: async () => {} },
+        installRoot,
+        appLinks: () => NEVER,
+        browserHistory: null,
+      }),
     );
 
     render(<RootView />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFlavor } from '@domain/entities/appFlavor';
@@ -28,8 +28,15 @@ export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
 
 function Home({ router }: { readonly router: ZorvRouter }) {
   const t = useTranslations();
+  const location = useSyncExternalStore(
+    (changed) => {
+      const subscription = router.stateChanges.subscribe(changed);
+      return () => subscription.unsubscribe();
+    },
+    () => router.location,
+  );
   return (
-    <View style={styles.home} testID="final-root" accessibilityLabel={router.location}>
+    <View style={styles.home} testID="final-root" accessibilityLabel={location}>
       <LogoImage height={64} />
       <ZorvText.titleSmall align="center">{t.bottomBar.news}</ZorvText.titleSmall>
     </View>

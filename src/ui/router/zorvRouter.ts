@@ -126,6 +126,16 @@ export class ZorvRouter {
     else if (branch !== state.branch) this.states.next({ ...state, branch });
   }
 
+  /** Where a pop would go: the location of the page under the top one; null when nothing can pop. */
+  locationUnderTop(): string | null {
+    if (!this.canPop()) return null;
+    const state = this.state;
+    const stack = state.branches[state.branch] ?? [];
+    const under =
+      state.root.length > 1 ? state.root.at(-2) : state.root.length === 1 ? stack.at(-1) : stack.at(-2);
+    return under === undefined ? null : formatLocation(under.location);
+  }
+
   /** The name of the route on top; "" when it has none. */
   currentRouteName(): string {
     return topPage(this.state)?.name ?? '';

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { type GestureResponderEvent, type GestureResponderHandlers, ScrollView } from 'react-native';
 
 import { renderInKit } from '@ui/components/testing/renderInKit';
+import { touchEvent } from '@ui/components/testing/touchEvents';
 import { minimumRefreshMs } from '../refreshWithMinimum';
 import { ZorvSliverRefreshControl } from '../ZorvSliverRefreshControl.web';
 
@@ -10,31 +11,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => require('@ui/components/testing/colorScheme').useTestColorScheme(),
 }));
 
-interface Touch {
-  readonly y: number;
-  readonly time: number;
-}
-
-const touchEvent = (now: Touch, before: Touch) =>
-  ({
-    nativeEvent: { touches: [{ pageX: 200, pageY: now.y }] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: now.time,
-      touchBank: [
-        {
-          touchActive: true,
-          currentPageX: 200,
-          currentPageY: now.y,
-          currentTimeStamp: now.time,
-          previousPageX: 200,
-          previousPageY: before.y,
-          previousTimeStamp: before.time,
-        },
-      ],
-    },
-  }) as unknown as GestureResponderEvent;
+// The list is dragged straight down at a fixed x.
+const pull = (now: { y: number; time: number }, before: { y: number; time: number }) =>
+  touchEvent({ x: 200, ...now }, { x: 200, ...before });
 
 const frame = (): GestureResponderHandlers & {
   onStartShouldSetResponderCapture?: (event: GestureResponderEvent) => boolean;
@@ -50,17 +29,17 @@ function pullDown(dy: number): boolean {
   const held = { y: 110 + dy, time: 1200 };
   let taken = false;
   act(() => {
-    frame().onStartShouldSetResponderCapture?.(touchEvent(start, start));
-    taken = frame().onMoveShouldSetResponderCapture?.(touchEvent(pastSlop, start)) ?? false;
+    frame().onStartShouldSetResponderCapture?.(pull(start, start));
+    taken = frame().onMoveShouldSetResponderCapture?.(pull(pastSlop, start)) ?? false;
     if (!taken) return;
-    frame().onResponderGrant?.(touchEvent(pastSlop, start));
-    frame().onResponderMove?.(touchEvent(held, pastSlop));
+    frame().onResponderGrant?.(pull(pastSlop, start));
+    frame().onResponderMove?.(pull(held, pastSlop));
   });
   return taken;
 }
 
 const release = () =>
-  act(() => frame().onResponderRelease?.(touchEvent({ y: 0, time: 1300 }, { y: 0, time: 1200 })));
+  act(() => frame().onResponderRelease?.(pull({ y: 0, time: 1300 }, { y: 0, time: 1200 })));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const indicator = () => screen.queryByTestId('refresh-indicator');
 const spinning = () => indicator()?.props.accessibilityState?.busy === true;

@@ -9,6 +9,7 @@ import {
 
 import * as nativeDriver from '@ui/components/atoms/animation/nativeDriver';
 import { refusedImageUrls } from '@ui/components/atoms/image/testing/imageAddresses';
+import { type Touch, touchEvent } from '@ui/components/testing/touchEvents';
 import { renderInKit } from '@ui/components/testing/renderInKit';
 import { ScreenOnTop } from '../screenOnTop';
 import { carouselHeight, ZorvCarousel } from '../ZorvCarousel';
@@ -32,33 +33,6 @@ const rowShift = () => {
   const [shift] = StyleSheet.flatten(screen.getByTestId('carousel-pages').props.style).transform ?? [];
   return shift !== undefined && 'translateX' in shift ? shift.translateX : undefined;
 };
-
-interface Touch {
-  readonly x: number;
-  readonly y: number;
-  readonly time: number;
-}
-
-const touchEvent = (now: Touch, before: Touch) =>
-  ({
-    nativeEvent: { touches: [{ pageX: now.x, pageY: now.y }] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: now.time,
-      touchBank: [
-        {
-          touchActive: true,
-          currentPageX: now.x,
-          currentPageY: now.y,
-          currentTimeStamp: now.time,
-          previousPageX: before.x,
-          previousPageY: before.y,
-          previousTimeStamp: before.time,
-        },
-      ],
-    },
-  }) as unknown as GestureResponderEvent;
 
 const rowHandlers = (): GestureResponderHandlers => screen.getByTestId('carousel-pages').props;
 

@@ -1,0 +1,43 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const shownLocation = (page: Page) => page.getByTestId('final-root');
+
+async function expectAt(page: Page, location: string) {
+  await expect(shownLocation(page)).toHaveAttribute('aria-label', location);
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
+}
+
+test.describe('the address bar', () => {
+  const typed: [address: string, location: string][] = [
+    ['/nieuws/economie/5/een-titel', '/news/economie/newsDetail/5'],
+    ['/podcast/de-dag/456/een-aflevering', '/podcasts/allPodcasts/podcastEpisodeDetail/de-dag/456'],
+    ['/radio', '/live/liveRadio'],
+    ['/podcasts?category=sport', '/podcasts/allPodcasts/podcastCategoryOverview/sport'],
+    ['/debug', '/news/null'],
+    ['/webView?url=https%3A%2F%2Fevil.example%2F', '/news/null'],
+    [
+      '/news/alles/newsDetail/5?analyticsData=%7B%7D&articleType=column',
+      '/news/alles/newsDetail/5?articleType=column',
+    ],
+  ];
+  for (const [address, location] of typed) {
+    test(`a typed ${address} lands on ${location}`, async ({ page }) => {
+      await page.goto(address);
+      await expectAt(page, location);
+    });
+  }
+
+  test('reload keeps the location, back and forward walk the addresses', async ({ page }) => {
+    await page.goto('/nieuws/sport');
+    await expectAt(page, '/news/sport');
+    await page.reload();
+    await expectAt(page, '/news/sport');
+
+    await page.goto('/settings');
+    await expectAt(page, '/settings');
+    await page.goBack();
+    await expectAt(page, '/news/sport');
+    await page.goForward();
+    await expectAt(page, '/settings');
+  });
+});

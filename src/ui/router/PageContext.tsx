@@ -1,0 +1,68 @@
+import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+
+import { appStateEvents, type FGBGEvent } from '@platform/app-state/appStateEvents';
+import { focusedPageKeys } from './pageFocus';
+import { useRouter } from './RouterProvider';
+import type { RoutePage } from './routerState';
+
+const PageContext = createContext<RoutePage | null>(null);
+const ForegroundEventsContext = createContext<Observable<FGBGEvent>>(appStateEvents());
+
+/** Tells a page view which page of the router it shows. */
+export function PageProvider({ page, children }: { readonly page: RoutePage; readonly children: ReactNode }) {
+  return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
+
+/** Replaces the app's foreground and background transitions, for the views below it. */
+export function ForegroundEventsProvider({
+  events,
+  children,
+}: {
+  readonly events: Observable<FGBGEvent>;
+  readonly children: ReactNode;
+}) {
+  return <ForegroundEventsContext.Provider value={events}>{children}</ForegroundEventsContext.Provider>;
+}
+
+/** The page this view belongs to. */
+export function useRoutePage(): RoutePage {
+  const page = useContext(PageContext);
+  if (page === null) throw new Error('No PageProvider above this view');
+  return page;
+}
+
+/**
+ * Whether the app is in the foreground. Pages are shown only once the host's activity exists, so
+ * it starts in the foreground; the transitions after that come from the stream.
+ */
+function useInForeground(): boolean {
+  const events = useContext(ForegroundEventsContext);
+  const inForeground = useRef(true);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = events.subscribe((event) => {
+        inForeground.current = event === 'foreground';
+        changed();
+      });
+      return () => subscription.unsubscribe();
+    },
+    [events],
+  );
+  return useSyncExternalStore(subscribe, () => inForeground.current);
+}
+
+/** Whether this view's page has focus now; follows the router and the app's foreground state. */
+export function usePageFocus(): boolean {
+  const router = useRouter();
+  const page = useRoutePage();
+  const inForeground = useInForeground();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = router.stateChanges.subscribe(() => changed());
+      return () => subscription.unsubscribe();
+    },
+    [router],
+  );
+  return useSyncExternalStore(subscribe, () => focusedPageKeys(router.state, inForeground).has(page.key));
+}
