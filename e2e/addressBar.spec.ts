@@ -41,3 +41,20 @@ test.describe('the address bar', () => {
     await expectAt(page, '/settings');
   });
 });
+
+test.describe('the tabs', () => {
+  test('a tab is one history entry, and back returns to the tab before', async ({ page }) => {
+    await page.goto('/podcasts/myPodcasts/queue');
+    await expectAt(page, '/podcasts/myPodcasts/queue');
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await expectAt(page, '/live/liveRadio');
+    await page.getByRole('tab', { name: 'Live' }).click();
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+    await page.goBack();
+    await expectAt(page, '/podcasts/myPodcasts/queue');
+    await expect(page.getByTestId('page-QueueOverview')).toBeVisible();
+  });
+});

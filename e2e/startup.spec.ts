@@ -88,7 +88,8 @@ test.describe('start-up in the browser', () => {
       await page.goto('/');
       const root = page.getByTestId('final-root');
       await expect(root).toBeVisible();
-      const background = await root.evaluate((start) => {
+      // The colour behind the shown page, whatever the navigators between it and the root paint.
+      const background = await page.getByTestId('page-nieuws').evaluate((start) => {
         for (let node: Element | null = start; node; node = node.parentElement) {
           const color = getComputedStyle(node).backgroundColor;
           if (color !== 'rgba(0, 0, 0, 0)') return color;
@@ -96,9 +97,9 @@ test.describe('start-up in the browser', () => {
         return null;
       });
       expect(background).toBe('rgb(21, 22, 22)');
-      expect(await root.getByText('Nieuws').evaluate((el) => getComputedStyle(el).color)).toBe(
-        'rgb(253, 253, 253)',
-      );
+      expect(
+        await root.getByText('Nieuws', { exact: true }).evaluate((el) => getComputedStyle(el).color),
+      ).toBe('rgb(253, 253, 253)');
     });
   });
 });

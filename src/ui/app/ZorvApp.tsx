@@ -1,48 +1,39 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { sl } from '@startup/serviceLocator';
-import { ImageBaseUrl } from '../components/atoms/image/imageBaseUrl';
-
-import type { ZorvRouter } from '../router/zorvRouter';
-import { ZorvText } from '../components/atoms/ZorvText';
-import { LogoImage } from '../components/atoms/LogoImage';
-import { themeDark, themeLight } from '../theme/themes';
+import { ImageBaseUrl } from '@ui/components/atoms/image/imageBaseUrl';
+import { RouterProvider } from '@ui/router/RouterProvider';
+import type { ZorvRouter } from '@ui/router/zorvRouter';
+import { themeDark, themeLight } from '@ui/theme/themes';
 import { AppFrame } from './AppFrame';
+import { AppNavigator } from './navigation/AppNavigator';
+import { useRouterState } from './navigation/useRouterState';
 import { useRootMarker } from './rootMarker';
-import { useTranslations } from '@ui/theme/TranslationProvider';
 
-/** The app's root view. */
+/** The app's root view: the routed interface. */
 export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
   useRootMarker('final');
   const [imageBaseUrl] = useState(() => sl.get(AppFlavor).imageBaseUrl);
   return (
     <AppFrame theme={themeLight} darkTheme={themeDark}>
       <ImageBaseUrl.Provider value={imageBaseUrl}>
-        <Home router={router} />
+        <RouterProvider router={router}>
+          <Routed router={router} />
+        </RouterProvider>
       </ImageBaseUrl.Provider>
     </AppFrame>
   );
 }
 
-function Home({ router }: { readonly router: ZorvRouter }) {
-  const t = useTranslations();
-  const location = useSyncExternalStore(
-    (changed) => {
-      const subscription = router.stateChanges.subscribe(changed);
-      return () => subscription.unsubscribe();
-    },
-    () => router.location,
-  );
+function Routed({ router }: { readonly router: ZorvRouter }) {
+  useRouterState(router);
   return (
-    <View style={styles.home} testID="final-root" accessibilityLabel={location}>
-      <LogoImage height={64} />
-      <ZorvText.titleSmall align="center">{t.bottomBar.news}</ZorvText.titleSmall>
+    <View style={styles.routed} testID="final-root" accessibilityLabel={router.location}>
+      <AppNavigator />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-});
+const styles = StyleSheet.create({ routed: { flex: 1 } });

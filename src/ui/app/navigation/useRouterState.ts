@@ -1,0 +1,16 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { RouterState } from '@ui/router/routerState';
+import type { ZorvRouter } from '@ui/router/zorvRouter';
+
+/** The router's state, re-rendering with each change. */
+export function useRouterState(router: ZorvRouter): RouterState {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = router.stateChanges.subscribe(changed);
+      return () => subscription.unsubscribe();
+    },
+    [router],
+  );
+  return useSyncExternalStore(subscribe, () => router.state);
+}
