@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { checkScreen } from './support/screens';
+
 const shownLocation = (page: Page) => page.getByTestId('final-root');
 
 async function expectAt(page: Page, location: string) {
@@ -24,6 +26,7 @@ test.describe('the address bar', () => {
     test(`a typed ${address} lands on ${location}`, async ({ page }) => {
       await page.goto(address);
       await expectAt(page, location);
+      await checkScreen(page, `address${location.replace(/[^a-zA-Z0-9]+/g, '-')}`);
     });
   }
 
@@ -50,6 +53,7 @@ test.describe('the tabs', () => {
 
     await page.getByRole('tab', { name: 'Live' }).click();
     await expectAt(page, '/live/liveRadio');
+    await checkScreen(page, 'tab-live');
     await page.getByRole('tab', { name: 'Live' }).click();
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
 

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { checkScreen } from './support/screens';
+
 interface LifecycleReply {
   method: string;
   ok: boolean;
@@ -50,6 +52,7 @@ test.describe('start-up in the browser', () => {
 
     await expect(page.getByTestId('final-root')).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await checkScreen(page, 'start-news');
     expect(roots[0]).toBe('first');
     expect(await shownRoot(page)).toBe('final');
     expect(await lifecycleReplies(page)).toEqual([
@@ -97,6 +100,7 @@ test.describe('start-up in the browser', () => {
         return null;
       });
       expect(background).toBe('rgb(21, 22, 22)');
+      await checkScreen(page, 'start-news-dark');
       expect(
         await root.getByText('Nieuws', { exact: true }).evaluate((el) => getComputedStyle(el).color),
       ).toBe('rgb(253, 253, 253)');
