@@ -19,5 +19,6 @@ export function underlineColor(sections: readonly TabSection[], index: number, o
   if (here === undefined) return 0x00000000;
   const neighbour =
     offset > 0 ? (index + 1 < sections.length ? index + 1 : index) : index >= 1 ? index - 1 : index;
-  return lerpColor(here.color, (sections[neighbour] ?? here).color, Math.abs(offset));
+  // A tap across several tabs moves the index at once, so the offset can pass 1 on the way.
+  return lerpColor(here.color, (sections[neighbour] ?? here).color, Math.min(1, Math.abs(offset)));
 }

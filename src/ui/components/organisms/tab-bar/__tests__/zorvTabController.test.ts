@@ -92,6 +92,7 @@ describe('the tab strip', () => {
     [0, -0.3, red],
     [1, 0.3, blue],
     [1, -1, red],
+    [1, -2.5, red],
   ])('at index %d and offset %d the underline is %s', (index, offset, color) => {
     expect(underlineColor(sections, index, offset)).toBe(color);
   });
