@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFlavor } from '@domain/entities/appFlavor';
@@ -9,7 +9,7 @@ import type { ZorvRouter } from '@ui/router/zorvRouter';
 import { themeDark, themeLight } from '@ui/theme/themes';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './navigation/AppNavigator';
-import { useRouterState } from './navigation/useRouterState';
+import { useRouterState } from '@ui/router/useRouterState';
 import { useRootMarker } from './rootMarker';
 
 /** The app's root view: the routed interface. */
@@ -20,18 +20,21 @@ export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
     <AppFrame theme={themeLight} darkTheme={themeDark}>
       <ImageBaseUrl.Provider value={imageBaseUrl}>
         <RouterProvider router={router}>
-          <Routed router={router} />
+          <LocationMarker router={router}>
+            <AppNavigator />
+          </LocationMarker>
         </RouterProvider>
       </ImageBaseUrl.Provider>
     </AppFrame>
   );
 }
 
-function Routed({ router }: { readonly router: ZorvRouter }) {
+/** Names the location shown, for tests; its children keep their element, so they do not redraw with it. */
+function LocationMarker({ router, children }: { readonly router: ZorvRouter; readonly children: ReactNode }) {
   useRouterState(router);
   return (
     <View style={styles.routed} testID="final-root" accessibilityLabel={router.location}>
-      <AppNavigator />
+      {children}
     </View>
   );
 }

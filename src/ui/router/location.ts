@@ -5,14 +5,16 @@ export interface AppLocation {
   readonly query: ReadonlyMap<string, string>;
 }
 
-function decode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+// A malformed escape stays as it was written.
+function percentDecoded(text: string): string {
   try {
-    return decodeURIComponent(spaced);
+    return decodeURIComponent(text);
   } catch {
-    return spaced;
+    return text;
   }
 }
+
+const decode = (text: string): string => percentDecoded(text.replace(/\+/g, ' '));
 
 /**
  * Reads a location or a full link: only its path and query count (scheme, host and fragment are
@@ -56,11 +58,5 @@ export function pathSegments(path: string): string[] {
   return path
     .split('/')
     .filter((segment) => segment !== '')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    });
+    .map(percentDecoded);
 }

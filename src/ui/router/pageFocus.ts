@@ -1,9 +1,5 @@
-import { routeTable, type RootPresentation } from './routeTable';
-import type { RoutePage, RouterState } from './routerState';
-
-function presentationOf(page: RoutePage): RootPresentation {
-  return routeTable.root.find((entry) => entry.name === page.name)?.presentation ?? 'fullScreen';
-}
+import { isSheetRoute } from './routeTable';
+import type { RouterState } from './routerState';
 
 /**
  * The keys of the pages that have focus: the top page of each layer down from the top, where a
@@ -15,7 +11,7 @@ export function focusedPageKeys(state: RouterState, inForeground: boolean): Read
   if (!inForeground) return focused;
   for (const page of [...state.root].reverse()) {
     focused.add(page.key);
-    if (presentationOf(page) !== 'sheet') return focused;
+    if (!isSheetRoute(page.name)) return focused;
   }
   const shown = state.branches[state.branch]?.at(-1);
   if (shown !== undefined) focused.add(shown.key);

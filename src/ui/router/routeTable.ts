@@ -149,3 +149,8 @@ export function joinPath(parent: string, child: string): string {
   const relative = child.replace(/^\/+/, '');
   return parent === '/' ? `/${relative}` : `${parent}/${relative}`;
 }
+
+/** Whether a route is shown as a sheet over what is under it. */
+export function isSheetRoute(name: RouteName): boolean {
+  return routeTable.root.some((entry) => entry.name === name && entry.presentation === 'sheet');
+}

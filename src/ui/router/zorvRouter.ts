@@ -15,6 +15,11 @@ const insideOnlyQueryKeys = ['previewElements', 'analyticsData'];
 const branchStarts = ['/news', '/live', '/podcasts'] as const;
 const shellRouteNames = ['nieuws', 'live', 'podcasts'] as const;
 
+interface Routed {
+  readonly resolved: ResolvedLocation;
+  readonly pages: RoutePage[];
+}
+
 const empty: RouterState = { branches: [[], [], []], branch: 0, root: [] };
 
 /** The app's location router: the one source of truth for where the app is. */
@@ -51,9 +56,8 @@ export class ZorvRouter {
    * when it is inside the shell. The location already shown changes nothing.
    */
   go(location: string, origin: LinkOrigin = 'inside'): void {
-    const resolved = this.resolve(location, origin);
+    const { resolved, pages } = this.resolve(location, origin);
     if (formatLocation(resolved.location) === this.location) return;
-    const pages = pagesOf(resolved);
     const state = this.state;
     if (resolved.area.kind === 'root') {
       this.dismiss(state.root);
@@ -76,8 +80,7 @@ export class ZorvRouter {
    * own stack under it.
    */
   push<T = unknown>(location: string): Promise<T | null> {
-    const resolved = this.resolve(location, 'inside');
-    const pages = pagesOf(resolved);
+    const { resolved, pages } = this.resolve(location, 'inside');
     const page = pages.at(-1);
     if (page === undefined) return Promise.resolve(null);
     const state = this.state;
@@ -159,15 +162,17 @@ export class ZorvRouter {
     return shellRouteNames[index] ?? null;
   }
 
-  private resolve(text: string, origin: LinkOrigin): ResolvedLocation {
+  /** The resolved location with its pages, each page's parameters read once to prove it builds. */
+  private resolve(text: string, origin: LinkOrigin): Routed {
     const location = parseLocation(text);
     try {
       const resolved = resolveLocation(origin === 'outside' ? withoutInsidePayloads(location) : location);
       if (origin === 'outside' && resolved.area.kind === 'root' && resolved.area.entry.insideOnly) {
         throw new RouteError(`${resolved.location.path} opens from inside the app only`);
       }
-      for (const page of pagesOf(resolved)) routeParamReaders[page.name](page);
-      return resolved;
+      const pages = pagesOf(resolved);
+      for (const page of pages) routeParamReaders[page.name](page);
+      return { resolved, pages };
     } catch (error) {
       if (error instanceof RouteError) {
         // The query can hold personal text and this record reaches the crash reports: path only.
@@ -175,7 +180,8 @@ export class ZorvRouter {
       } else if (error instanceof RouteParameterError) {
         this.log.severe(`ZorvRouter could not build the page of ${location.path}: ${error.message}`);
       } else throw error;
-      return resolveLocation(namedLocation('nieuws' satisfies RouteName));
+      const fallback = resolveLocation(namedLocation('nieuws' satisfies RouteName));
+      return { resolved: fallback, pages: pagesOf(fallback) };
     }
   }
 

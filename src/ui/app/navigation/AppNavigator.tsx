@@ -15,7 +15,7 @@ import { BranchBar } from './BranchBar';
 import { branchScreens, navigationStateOf, pageOf } from './navigationState';
 import { navigationTheme } from './navigationTheme';
 import { PlaceholderPage } from './PlaceholderPage';
-import { useRouterState } from './useRouterState';
+import { useRouterState } from '@ui/router/useRouterState';
 
 type PageParams = { readonly pageKey: string };
 type PageList = { page: PageParams; sheet: PageParams; shell: undefined };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZorvText } from '@ui/components/atoms/ZorvText';
 import { useRouter } from '@ui/router/RouterProvider';
 import { useTranslations } from '@ui/theme/TranslationProvider';
-import { useRouterState } from './useRouterState';
+import { useRouterState } from '@ui/router/useRouterState';
 
 /** The tab action until the bottom bar is built: one button per branch. */
 export function BranchBar() {

@@ -1,4 +1,4 @@
-import { routeTable } from '@ui/router/routeTable';
+import { isSheetRoute } from '@ui/router/routeTable';
 import type { RoutePage, RouterState } from '@ui/router/routerState';
 
 /** The branch navigators of the tab shell, in tab order. */
@@ -32,9 +32,6 @@ function pageRoute(page: RoutePage, name: PageRoute['name'] = 'page'): PageRoute
   return { name, key: page.key, params: { pageKey: page.key } };
 }
 
-const isSheet = (page: RoutePage): boolean =>
-  routeTable.root.some((entry) => entry.name === page.name && entry.presentation === 'sheet');
-
 /** The navigation state that shows the router's state: the shell under the root pages. */
 export function navigationStateOf(state: RouterState): RootNavigationState {
   const shell: ShellRoute = {
@@ -54,7 +51,7 @@ export function navigationStateOf(state: RouterState): RootNavigationState {
       }),
     },
   };
-  const above = state.root.map((page) => pageRoute(page, isSheet(page) ? 'sheet' : 'page'));
+  const above = state.root.map((page) => pageRoute(page, isSheetRoute(page.name) ? 'sheet' : 'page'));
   return { index: above.length, routes: [shell, ...above] };
 }
 

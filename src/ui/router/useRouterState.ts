@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { RouterState } from '@ui/router/routerState';
-import type { ZorvRouter } from '@ui/router/zorvRouter';
+import type { RouterState } from './routerState';
+import type { ZorvRouter } from './zorvRouter';
 
 /** The router's state, re-rendering with each change. */
 export function useRouterState(router: ZorvRouter): RouterState {
