@@ -9,6 +9,7 @@ import { FirstRoot } from '@ui/app/FirstRoot';
 import { TranslationProvider } from '@ui/theme/TranslationProvider';
 import { ZorvApp } from '@ui/app/ZorvApp';
 import { syncWithHistory } from '@ui/router/historySync';
+import { probeRouter } from '@ui/router/routerProbe';
 import { ZorvRouter } from '@ui/router/zorvRouter';
 import { ZorvServiceLocator } from './zorvServiceLocator';
 
@@ -35,6 +36,7 @@ export async function initApp(ports: StartupPorts): Promise<void> {
     await ZorvServiceLocator.registerDependencies();
     const router = ZorvRouter.buildRouter();
     if (ports.browserHistory !== null) syncWithHistory(router, ports.browserHistory);
+    probeRouter(router);
     ports.appLinks().subscribe((link) => router.openLink(link));
     ports.installRoot(
       createElement(

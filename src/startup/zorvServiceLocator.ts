@@ -21,6 +21,7 @@ import { KelmoPlayerChannelPlatform } from '@player-bridge/kelmoPlayerChannelPla
 import { probePlayerStates } from '@player-bridge/playerStateProbe';
 import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '@platform/preferences/preferencesStore';
+import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
 
@@ -86,4 +87,6 @@ async function registerDataDependencies(): Promise<void> {
 
 async function registerCoreDependencies(): Promise<void> {}
 
-async function registerUIDependencies(): Promise<void> {}
+async function registerUIDependencies(): Promise<void> {
+  registerPlaceholderFeatures(sl);
+}

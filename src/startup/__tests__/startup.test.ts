@@ -92,6 +92,7 @@ describe('start-up', () => {
       'NewsRepository',
       'AnalyticsService',
       'RefreshService',
+      'PlaceholderPageCubit',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);
     await expect(app.host.callApp(lifecycle, 'onFragmentActivityCreated')).rejects.toThrow('not implemented');

@@ -6,6 +6,11 @@ import { answerNativeSdks } from '@test/fakes/nativeSdkAnswers';
 import { connectChannelHost } from '@platform/channels/channelHost';
 import { installRoot, RootView } from '@ui/app/RootView';
 import { AppFlavor } from '@domain/entities/appFlavor';
+import { AnalyticsService } from '@data/services/analytics/analyticsService';
+import { ComscoreTracker } from '@data/services/analytics/comscoreTracker';
+import { FirebaseAnalyticsTracker } from '@data/services/analytics/firebaseAnalyticsTracker';
+import { MetaTracker } from '@data/services/analytics/metaTracker';
+import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
 import { initApp } from '../initApp';
 import { installLifecycleHandler } from '../lifecycle';
 import { sl } from '../serviceLocator';
@@ -23,6 +28,11 @@ describe('the roots of start-up', () => {
         AppFlavor,
         AppFlavor.prod({ contentOrigin: 'https://content.test', imageBaseUrl: 'https://img.test/' }),
       );
+      sl.registerSingleton(
+        AnalyticsService,
+        new AnalyticsService(new FirebaseAnalyticsTracker(), new ComscoreTracker(), new MetaTracker()),
+      );
+      registerPlaceholderFeatures(sl);
     });
     installLifecycleHandler(() =>
       initApp({

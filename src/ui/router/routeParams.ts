@@ -121,3 +121,8 @@ export const routeParamReaders: { readonly [N in RouteName]: (state: RouteState)
     hasNotifications: s.query.get('hasNotifications') === 'true',
   }),
 };
+
+/** What a route's screen is built from: the parameters the router read for its page. */
+export interface PageScreenProps<N extends RouteName> {
+  readonly params: RouteParams[N];
+}

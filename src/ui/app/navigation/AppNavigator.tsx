@@ -14,7 +14,7 @@ import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { BranchBar } from './BranchBar';
 import { branchScreens, navigationStateOf, pageOf } from './navigationState';
 import { navigationTheme } from './navigationTheme';
-import { PlaceholderPage } from './PlaceholderPage';
+import { RouteScreen } from './routeScreens';
 import { useRouterState } from '@ui/router/useRouterState';
 
 type PageParams = { readonly pageKey: string };
@@ -98,7 +98,7 @@ function PageScreen({ route, navigation }: NativeStackScreenProps<PageList, 'pag
   if (page === undefined) return null;
   return (
     <PageProvider page={page}>
-      <PlaceholderPage page={page} />
+      <RouteScreen page={page} />
     </PageProvider>
   );
 }

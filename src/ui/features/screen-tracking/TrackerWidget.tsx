@@ -20,12 +20,16 @@ function genreOf(path: string): string {
   return genres.find(([start]) => path.startsWith(start))?.[1] ?? '*null';
 }
 
-export interface TrackerWidgetProps {
-  readonly child: ReactNode;
+/** How a screen reports itself to analytics. */
+export interface ScreenTracking {
   readonly title: string;
   readonly pageType: PageType;
   readonly pageSubType?: string;
   readonly routeData: ZorvRouteData;
+}
+
+export interface TrackerWidgetProps extends ScreenTracking {
+  readonly child: ReactNode;
 }
 
 /** Shows its screen and reports a screen view and a page view each time the screen gains focus. */

@@ -1,0 +1,127 @@
+import { type ComponentType, useMemo } from 'react';
+
+import { placeholderScreen } from '@ui/features/placeholder/PlaceholderPage';
+import type { ScreenTracking } from '@ui/features/screen-tracking/TrackerWidget';
+import { type PageScreenProps, routeParamReaders } from '@ui/router/routeParams';
+import type { RoutePage } from '@ui/router/routerState';
+import type { RouteName } from '@ui/router/routeTable';
+import { ZorvRouteData } from '@ui/router/zorvRouteData';
+
+type RouteScreens = { readonly [N in RouteName]: ComponentType<PageScreenProps<N>> };
+
+const tracked =
+  (tracking: ScreenTracking): (() => ScreenTracking) =>
+  () =>
+    tracking;
+
+/** The screen of every named route; a route whose screen is not built yet has a placeholder. */
+export const routeScreens: RouteScreens = {
+  nieuws: placeholderScreen('nieuws', ({ tab }) => ({
+    title: tab,
+    pageType: tab === 'alles' ? 'home' : 'section',
+    pageSubType: tab,
+    routeData: ZorvRouteData.newsPage,
+  })),
+  // The article screen reports its views itself, after each load.
+  newsDetail: placeholderScreen('newsDetail'),
+  live: placeholderScreen('live', ({ tab }) => ({
+    title: tab,
+    pageType: 'live',
+    pageSubType: tab,
+    routeData: ZorvRouteData.livePage,
+  })),
+  podcasts: placeholderScreen('podcasts', ({ tab }) => ({
+    title: tab === 'myPodcasts' ? 'Mijn podcasts' : 'Alle podcasts',
+    pageType: 'podcast',
+    pageSubType: tab,
+    routeData: ZorvRouteData.podcastsPage,
+  })),
+  // A genre page reports itself only once its genre has loaded, under the genre's title.
+  podcastCategoryOverview: placeholderScreen('podcastCategoryOverview'),
+  podcastFollowedPodcastsOverview: placeholderScreen(
+    'podcastFollowedPodcastsOverview',
+    tracked({
+      title: 'Gevolgde podcasts',
+      pageType: 'section',
+      routeData: ZorvRouteData.podcastFollowedPodcastsOverview,
+    }),
+  ),
+  podcastEpisodesOverview: placeholderScreen(
+    'podcastEpisodesOverview',
+    tracked({
+      title: 'Nieuwste afleveringen',
+      pageType: 'section',
+      routeData: ZorvRouteData.podcastEpisodesOverview,
+    }),
+  ),
+  QueueOverview: placeholderScreen(
+    'QueueOverview',
+    tracked({ title: 'Wachtrij', pageType: 'waitlist', routeData: ZorvRouteData.queueOverview }),
+  ),
+  podcastDetail: placeholderScreen(
+    'podcastDetail',
+    tracked({ title: 'Podcast', pageType: 'detail', routeData: ZorvRouteData.podcastDetail }),
+  ),
+  podcastEpisodeDetail: placeholderScreen(
+    'podcastEpisodeDetail',
+    tracked({
+      title: 'Podcast aflevering',
+      pageType: 'detail',
+      routeData: ZorvRouteData.podcastEpisodeDetail,
+    }),
+  ),
+  settings: placeholderScreen(
+    'settings',
+    tracked({
+      title: 'Instellingen',
+      pageType: 'settings',
+      pageSubType: 'home',
+      routeData: ZorvRouteData.settings,
+    }),
+  ),
+  notificationsSettings: placeholderScreen(
+    'notificationsSettings',
+    tracked({
+      title: 'Alle podcasts',
+      pageType: 'settings',
+      pageSubType: 'notificationsSettings',
+      routeData: ZorvRouteData.notificationsSettings,
+    }),
+  ),
+  webView: placeholderScreen('webView', ({ url }) => ({
+    title: url,
+    pageType: 'webview',
+    routeData: ZorvRouteData.webView,
+  })),
+  video: placeholderScreen('video', ({ videoId }) => ({
+    title: videoId,
+    pageType: 'video',
+    routeData: ZorvRouteData.video,
+  })),
+  debug: placeholderScreen(
+    'debug',
+    tracked({ title: 'Debug', pageType: 'debug', pageSubType: 'debug', routeData: ZorvRouteData.debug }),
+  ),
+  maxiPlayer: placeholderScreen('maxiPlayer', ({ mediaId }) => ({
+    title: mediaId,
+    pageType: 'maxiPlayer',
+    routeData: ZorvRouteData.maxiPlayer,
+  })),
+  // Its title is the sheet's own text, which the finished sheet brings.
+  askForNotifications: placeholderScreen('askForNotifications'),
+};
+
+function ScreenOf<N extends RouteName>({ name, page }: { readonly name: N; readonly page: RoutePage }) {
+  // Kept while the page stays, so a change elsewhere in the router does not redraw the screen.
+  return useMemo(() => {
+    const Screen: ComponentType<PageScreenProps<N>> = routeScreens[name];
+    // The router read these once already to prove the page builds, so reading them cannot fail.
+    const params: PageScreenProps<N>['params'] = routeParamReaders[name](page);
+    return <Screen params={params} />;
+  }, [name, page]);
+}
+
+/** The screen of a router page, built from its route's parameters. */
+export function RouteScreen({ page }: { readonly page: RoutePage }) {
+  return <ScreenOf name={page.name} page={page} />;
+}
