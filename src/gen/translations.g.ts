@@ -232,6 +232,13 @@ export class TranslationsMaxiPlayerNl {
   readonly share = 'Delen';
   readonly skip = '15 Sec';
   readonly moreAboutEpisode = 'Meer over deze aflevering';
+  readonly stop = 'Stoppen';
+  readonly replay = '15 seconden terug';
+  readonly forward = '15 seconden vooruit';
+  readonly seekBar = 'Afspeelpositie';
+  seekValue(position: string, duration: string): string {
+    return String(position) + ' van ' + String(duration);
+  }
 }
 
 export class TranslationsMiniPlayerNl {

@@ -12,15 +12,17 @@ import { AnalyticsService } from '@data/services/analytics/analyticsService';
 import { ComscoreTracker } from '@data/services/analytics/comscoreTracker';
 import { FirebaseAnalyticsTracker } from '@data/services/analytics/firebaseAnalyticsTracker';
 import { MetaTracker } from '@data/services/analytics/metaTracker';
+import { PlayerService } from '@data/services/player/playerService';
 import { RefreshService } from '@data/services/refreshService';
 import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { Logger } from '@lib/logging/logger';
 import { KelmoPlayer } from '@player-bridge/kelmoPlayer';
 import { KelmoPlayerChannelPlatform } from '@player-bridge/kelmoPlayerChannelPlatform';
-import { probePlayerStates } from '@player-bridge/playerStateProbe';
+import { appStateEvents } from '@platform/app-state/appStateEvents';
 import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '@platform/preferences/preferencesStore';
+import { registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
 import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
@@ -68,7 +70,6 @@ async function registerDataDependencies(): Promise<void> {
   );
   await audioRepository.init();
   const kelmoPlayer = new KelmoPlayer(new KelmoPlayerChannelPlatform(audioRepository));
-  probePlayerStates(kelmoPlayer);
 
   const newsRepository = new NewsRepository(sl.get(ZorvClient), Logger.named('NewsRepository'));
   sl.registerSingleton(AudioRepository, audioRepository);
@@ -80,7 +81,15 @@ async function registerDataDependencies(): Promise<void> {
     new MetaTracker(),
   );
   const refreshService = new RefreshService(sl.get(AppFlavor).refreshInterval);
+  const playerService = new PlayerService(
+    kelmoPlayer,
+    sl.get(AudioRepository),
+    analyticsService,
+    refreshService,
+    appStateEvents(),
+  );
   sl.registerSingleton(AnalyticsService, analyticsService);
+  sl.registerSingleton(PlayerService, playerService);
   sl.registerSingleton(RefreshService, refreshService);
   await sl.allReady();
 }
@@ -88,5 +97,6 @@ async function registerDataDependencies(): Promise<void> {
 async function registerCoreDependencies(): Promise<void> {}
 
 async function registerUIDependencies(): Promise<void> {
+  registerPlayerFeatures(sl, devicePixelRatio());
   registerPlaceholderFeatures(sl);
 }

@@ -10,6 +10,7 @@ import type * as LoggerModule from '@lib/logging/logger';
 import type * as PreferencesModule from '@platform/preferences/preferencesStore';
 import type * as FakeHostModule from '@test/fakes/fakeChannelHost';
 import type * as NativeSdkModule from '@test/fakes/nativeSdkAnswers';
+import { endIntervalsWithEachTest } from '@test/fakes/testIntervals';
 
 const lifecycle = 'nl.vexa.zorv/lifecycle';
 
@@ -63,6 +64,8 @@ function freshApp() {
 }
 
 describe('start-up', () => {
+  endIntervalsWithEachTest();
+
   it('answers any other lifecycle method with null and starts nothing', async () => {
     const app = freshApp();
     app.start();
@@ -91,7 +94,9 @@ describe('start-up', () => {
       'AudioRepository',
       'NewsRepository',
       'AnalyticsService',
+      'PlayerService',
       'RefreshService',
+      'PlayerCubit',
       'PlaceholderPageCubit',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);

@@ -5,34 +5,23 @@ import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
 import { answerNativeSdks } from '@test/fakes/nativeSdkAnswers';
 import { connectChannelHost } from '@platform/channels/channelHost';
 import { installRoot, RootView } from '@ui/app/RootView';
-import { AppFlavor } from '@domain/entities/appFlavor';
-import { AnalyticsService } from '@data/services/analytics/analyticsService';
-import { ComscoreTracker } from '@data/services/analytics/comscoreTracker';
-import { FirebaseAnalyticsTracker } from '@data/services/analytics/firebaseAnalyticsTracker';
-import { MetaTracker } from '@data/services/analytics/metaTracker';
-import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
 import { initApp } from '../initApp';
 import { installLifecycleHandler } from '../lifecycle';
-import { sl } from '../serviceLocator';
 import { ZorvServiceLocator } from '../zorvServiceLocator';
+import { endIntervalsWithEachTest } from '@test/fakes/testIntervals';
 
 describe('the roots of start-up', () => {
+  endIntervalsWithEachTest();
+
   it('shows nothing before the host signal, the splash screen while the registry fills, then the final root', async () => {
     const host = answerNativeSdks(new FakeChannelHost());
     connectChannelHost(host);
     let releaseRegistry!: () => void;
     const registryFilled = new Promise<void>((resolve) => (releaseRegistry = resolve));
+    const register = ZorvServiceLocator.registerDependencies.bind(ZorvServiceLocator);
     const fill = jest.spyOn(ZorvServiceLocator, 'registerDependencies').mockImplementation(async () => {
       await registryFilled;
-      sl.registerSingleton(
-        AppFlavor,
-        AppFlavor.prod({ contentOrigin: 'https://content.test', imageBaseUrl: 'https://img.test/' }),
-      );
-      sl.registerSingleton(
-        AnalyticsService,
-        new AnalyticsService(new FirebaseAnalyticsTracker(), new ComscoreTracker(), new MetaTracker()),
-      );
-      registerPlaceholderFeatures(sl);
+      await register();
     });
     installLifecycleHandler(() =>
       initApp({

@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { sl } from '@startup/serviceLocator';
+import { PlayerCubit } from '@ui/features/player/playerCubit';
+import { PlayerCubitProvider } from '@ui/features/player/playerCubitContext';
+import { SnackbarHostContext } from '@ui/components/organisms/snackbar/snackbarContext';
+import { SnackbarHost } from '@ui/components/organisms/snackbar/snackbarHost';
+import { ZorvSnackbarHost } from '@ui/components/organisms/snackbar/ZorvSnackbarHost';
 import { ImageBaseUrl } from '@ui/components/atoms/image/imageBaseUrl';
 import { RouterProvider } from '@ui/router/RouterProvider';
 import type { ZorvRouter } from '@ui/router/zorvRouter';
@@ -16,14 +21,21 @@ import { useRootMarker } from './rootMarker';
 export function ZorvApp({ router }: { readonly router: ZorvRouter }) {
   useRootMarker('final');
   const [imageBaseUrl] = useState(() => sl.get(AppFlavor).imageBaseUrl);
+  const [playerCubit] = useState(() => sl.get(PlayerCubit));
+  const [snackbars] = useState(() => new SnackbarHost());
   return (
     <AppFrame theme={themeLight} darkTheme={themeDark}>
       <ImageBaseUrl.Provider value={imageBaseUrl}>
-        <RouterProvider router={router}>
-          <LocationMarker router={router}>
-            <AppNavigator />
-          </LocationMarker>
-        </RouterProvider>
+        <PlayerCubitProvider value={playerCubit}>
+          <SnackbarHostContext.Provider value={snackbars}>
+            <RouterProvider router={router}>
+              <LocationMarker router={router}>
+                <AppNavigator />
+              </LocationMarker>
+            </RouterProvider>
+            <ZorvSnackbarHost host={snackbars} />
+          </SnackbarHostContext.Provider>
+        </PlayerCubitProvider>
       </ImageBaseUrl.Provider>
     </AppFrame>
   );

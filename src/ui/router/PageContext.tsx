@@ -1,10 +1,19 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Observable } from 'rxjs';
 
 import { appStateEvents, type FGBGEvent } from '@platform/app-state/appStateEvents';
 import { focusedPageKeys } from './pageFocus';
 import { useRouter } from './RouterProvider';
 import type { RoutePage } from './routerState';
+import { ZorvNavigation } from './zorvNavigation';
 
 const PageContext = createContext<RoutePage | null>(null);
 const ForegroundEventsContext = createContext<Observable<FGBGEvent>>(appStateEvents());
@@ -23,6 +32,13 @@ export function ForegroundEventsProvider({
   readonly children: ReactNode;
 }) {
   return <ForegroundEventsContext.Provider value={events}>{children}</ForegroundEventsContext.Provider>;
+}
+
+/** The navigation operations of this view's page; outside any page (the bottom bar) there is no current tab. */
+export function useZorvNavigation(): ZorvNavigation {
+  const router = useRouter();
+  const page = useContext(PageContext);
+  return useMemo(() => new ZorvNavigation(router, page), [router, page]);
 }
 
 /** The page this view belongs to. */

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTextScaleFactor, ZorvText } from '@ui/components/atoms/ZorvText';
+import { shareHelper } from '@ui/helpers/shareHelper';
+import { type Argb, toCss } from '@ui/theme/color';
+import { useTranslations } from '@ui/theme/TranslationProvider';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
+
+export interface ExportButtonProps {
+  /** Absent leaves the button disabled. */
+  readonly shareUrl?: string | null;
+}
+
+// The themes keep the toolkit's colours for disabled controls: black or white at 38 %.
+const disabledColors = { light: 0x61000000, dark: 0x62ffffff } as const;
+
+/** The full player's share button; it shares the item's address. */
+export function ExportButton({ shareUrl }: ExportButtonProps) {
+  const colors = useColors();
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const t = useTranslations();
+  const iconSize = 24 * useTextScaleFactor();
+  const isEnabled = shareUrl !== undefined && shareUrl !== null;
+  const color = isEnabled ? colors.textPrimary : disabledColors[scheme];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.maxiPlayer.share}
+      disabled={!isEnabled}
+      onPress={isEnabled ? () => void shareHelper.shareUrl(shareUrl) : undefined}
+      android_ripple={{}}
+      style={styles.button}
+    >
+      <View style={styles.icon}>
+        <ShareIcon size={iconSize} color={color} />
+      </View>
+      <View style={styles.gap} />
+      <ZorvText.headlineSmall color={color}>{t.maxiPlayer.share}</ZorvText.headlineSmall>
+    </Pressable>
+  );
+}
+
+/** A box with an arrow pointing up out of it. */
+function ShareIcon({ size, color }: { readonly size: number; readonly color: Argb }) {
+  return (
+    <Svg testID="share-icon" width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 9H6v12h12V9h-3M12 15V3M8 7l4-4 4 4"
+        fill="none"
+        stroke={toCss(color)}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pill clips the ink ripple.
+  button: { padding: 13, borderRadius: 150, overflow: 'hidden', alignItems: 'center' },
+  icon: { paddingHorizontal: 13 },
+  gap: { height: 4 },
+});
