@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { checkScreen } from './support/screens';
 
@@ -45,20 +45,46 @@ test.describe('the address bar', () => {
   });
 });
 
-test.describe('the tabs', () => {
+test.describe('the bottom bar', () => {
+  const tabRow = (page: Page) => page.getByTestId('zorvBottomBarWidget').getByRole('tablist');
+
   test('a tab is one history entry, and back returns to the tab before', async ({ page }) => {
-    await page.goto('/podcasts/myPodcasts/queue');
-    await expectAt(page, '/podcasts/myPodcasts/queue');
+    await page.goto('/podcasts/myPodcasts');
+    await expectAt(page, '/podcasts/myPodcasts');
     const entries = await page.evaluate(() => history.length);
 
-    await page.getByRole('tab', { name: 'Live' }).click();
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
     await expectAt(page, '/live/liveRadio');
     await checkScreen(page, 'tab-live');
-    await page.getByRole('tab', { name: 'Live' }).click();
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
 
     await page.goBack();
-    await expectAt(page, '/podcasts/myPodcasts/queue');
-    await expect(page.getByTestId('page-QueueOverview')).toBeVisible();
+    await expectAt(page, '/podcasts/myPodcasts');
+    await expect(page.getByTestId('page-podcasts')).toBeVisible();
+  });
+
+  test('folds on a pushed page, and each tab keeps its own stack', async ({ page }) => {
+    type AppRouter = { go(location: string): void; push(location: string): void };
+    const appRouter = (operation: keyof AppRouter, location: string) =>
+      page.evaluate(
+        ([name, at]) =>
+          (globalThis as unknown as { __zorvHost: { appRouter: AppRouter } }).__zorvHost.appRouter[name](at),
+        [operation, location] as const,
+      );
+    await page.goto('/news/alles');
+    await expect(tabRow(page)).toBeInViewport();
+    await appRouter('push', '/news/alles/newsDetail/5');
+    await expectAt(page, '/news/alles/newsDetail/5');
+    await expect(tabRow(page)).not.toBeInViewport();
+    await checkScreen(page, 'bottom-bar-folded');
+
+    await appRouter('go', '/live/trovix');
+    await expectAt(page, '/live/trovix');
+    await expect(tabRow(page)).toBeInViewport();
+    await page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
+    await expectAt(page, '/news/alles/newsDetail/5');
+    await expect(page.getByTestId('page-newsDetail')).toBeVisible();
+    await expect(tabRow(page)).not.toBeInViewport();
   });
 });

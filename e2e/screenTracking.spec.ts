@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { checkScreen } from './support/screens';
 
@@ -52,18 +52,18 @@ test.describe('screen tracking on the simulated host', () => {
     await page.evaluate(() =>
       (globalThis as Probed).__zorvHost?.appRouter?.push('/maxiPlayer?mediaId=liveRadio'),
     );
-    await expect(page.getByTestId('page-maxiPlayer')).toBeVisible();
+    await expect(page.getByTestId('sheet')).toBeVisible();
     await checkScreen(page, 'sheet-maxiPlayer');
     await expectReportedSince(page, before, ['maxiPlayer']);
 
     before = await reported(page);
     await page.evaluate(() => (globalThis as Probed).__zorvHost?.appRouter?.pop());
-    await expect(page.getByTestId('page-maxiPlayer')).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Live' }).click();
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
     await expectReportedSince(page, before, ['live']);
 
     before = await reported(page);
-    await page.getByRole('tab', { name: 'Nieuws' }).click();
+    await page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
     await expectReportedSince(page, before, ['nieuws']);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('web build', () => {
   test('serves the app page and runs its bundle without uncaught errors', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { checkScreen } from './support/screens';
 
@@ -101,9 +101,10 @@ test.describe('start-up in the browser', () => {
       });
       expect(background).toBe('rgb(21, 22, 22)');
       await checkScreen(page, 'start-news-dark');
+      // The selected tab's label, in the dark bar's foreground.
       expect(
         await root.getByText('Nieuws', { exact: true }).evaluate((el) => getComputedStyle(el).color),
-      ).toBe('rgb(253, 253, 253)');
+      ).toBe('rgb(206, 206, 206)');
     });
   });
 });

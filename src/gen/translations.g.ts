@@ -51,6 +51,10 @@ export class Translations {
   get settings(): TranslationsSettingsNl {
     return (this._settings ??= new TranslationsSettingsNl(this.root));
   }
+  private _webView?: TranslationsWebViewNl;
+  get webView(): TranslationsWebViewNl {
+    return (this._webView ??= new TranslationsWebViewNl(this.root));
+  }
 }
 
 export class TranslationsAllNewsPageNl {
@@ -239,11 +243,16 @@ export class TranslationsMaxiPlayerNl {
   seekValue(position: string, duration: string): string {
     return String(position) + ' van ' + String(duration);
   }
+  readonly close = 'Speler sluiten';
 }
 
 export class TranslationsMiniPlayerNl {
   constructor(readonly root: Translations) {}
   readonly nowLive = 'Nu live';
+  open(title: string): string {
+    return 'Speler openen: ' + String(title);
+  }
+  readonly close = 'Sluiten';
 }
 
 export class TranslationsPodcastsPageNl {
@@ -365,6 +374,7 @@ export class TranslationsPodcastsPageAskForNotificationsNl {
   title(title: string): string {
     return "'" + String(title) + "' volgen met meldingen?";
   }
+  readonly close = 'Sluiten';
 }
 
 export class TranslationsRelatedArticlesWidgetNl {
@@ -388,6 +398,12 @@ export class TranslationsSettingsNl {
   version(version: string): string {
     return 'Versie ' + String(version);
   }
+}
+
+export class TranslationsWebViewNl {
+  constructor(readonly root: Translations) {}
+  readonly frameTitle = 'Webpagina';
+  readonly openInBrowser = 'Openen in de browser';
 }
 
 export const AppLocaleUtils = {

@@ -11,10 +11,12 @@ import { ZorvApp } from '@ui/app/ZorvApp';
 import { syncWithHistory } from '@ui/router/historySync';
 import { probeRouter } from '@ui/router/routerProbe';
 import { ZorvRouter } from '@ui/router/zorvRouter';
+import { PrivacyService } from '@data/services/consent/privacyService';
+import { sl } from './serviceLocator';
 import { ZorvServiceLocator } from './zorvServiceLocator';
 
 export interface StartupPorts {
-  readonly systemBars: SystemBars;
+  readonly systemBars: Pick<SystemBars, 'setEdgeToEdge'>;
   readonly installRoot: (root: ReactElement) => void;
   readonly appLinks: () => Observable<string>;
   /** The address bar and its buttons, in a browser. */
@@ -42,7 +44,7 @@ export async function initApp(ports: StartupPorts): Promise<void> {
       createElement(
         TranslationProvider,
         { settings: LocaleSettings.instance },
-        createElement(ZorvApp, { router }),
+        createElement(ZorvApp, { router, privacyService: sl.get(PrivacyService) }),
       ),
     );
   } catch (error) {

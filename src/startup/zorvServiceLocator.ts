@@ -14,6 +14,9 @@ import { FirebaseAnalyticsTracker } from '@data/services/analytics/firebaseAnaly
 import { MetaTracker } from '@data/services/analytics/metaTracker';
 import { PlayerService } from '@data/services/player/playerService';
 import { RefreshService } from '@data/services/refreshService';
+import { PrivacyService } from '@data/services/consent/privacyService';
+import { ErrorReportService } from '@data/services/errorReportService';
+import { NotificationsService } from '@data/services/notifications/notificationsService';
 import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { Logger } from '@lib/logging/logger';
@@ -59,6 +62,8 @@ async function registerDataDependencies(): Promise<void> {
     PodcastRepository,
     new PodcastRepository(sl.get(ZorvClient), sl.get(PreferencesStore)),
   );
+  // Asks for permission to notify after a zero delay, at every start.
+  sl.registerSingleton(NotificationsService, new NotificationsService());
 
   const audioRepository = new AudioRepository(
     sl.get(ZorvClient),
@@ -91,6 +96,10 @@ async function registerDataDependencies(): Promise<void> {
   sl.registerSingleton(AnalyticsService, analyticsService);
   sl.registerSingleton(PlayerService, playerService);
   sl.registerSingleton(RefreshService, refreshService);
+  sl.registerSingleton(
+    PrivacyService,
+    new PrivacyService(sl.get(AnalyticsService), sl.get(NotificationsService), sl.get(ErrorReportService)),
+  );
   await sl.allReady();
 }
 

@@ -1,8 +1,10 @@
 import { kelmoComscoreChannelName } from '@measurement-bridge/kelmoComscorePlatform';
 import { appAnalyticsChannelName } from '@platform/app-analytics/channelAppAnalytics';
 import { appEventsChannelName } from '@platform/app-events/channelAppEvents';
+import { consentChannelName } from '@platform/consent/channelConsentManager';
 import { backendAppChannelName } from '@platform/crash-reporter/channelBackendApp';
 import { crashReporterChannelName } from '@platform/crash-reporter/channelCrashReporter';
+import { pushChannelName } from '@platform/push/channelPush';
 import type { FakeChannelHost } from './fakeChannelHost';
 
 /** The outside SDKs of the Android host, answering every call with null as a working host does. */
@@ -12,5 +14,11 @@ export function answerNativeSdks(host: FakeChannelHost): FakeChannelHost {
   host.answerAll(appAnalyticsChannelName, null);
   host.answerAll(appEventsChannelName, null);
   host.answerAll(kelmoComscoreChannelName, null);
+  host.answerAll(pushChannelName, null);
+  // A push profile without attributes.
+  host.answer(pushChannelName, 'getAttributes', []);
+  host.answerAll(consentChannelName, null);
+  // The message closes without a GDPR part: everything stays off.
+  host.answer(consentChannelName, 'loadMessage', { gdpr: null });
   return host;
 }

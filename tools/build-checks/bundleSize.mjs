@@ -1,4 +1,4 @@
-// npm test: the web bundle's main script may be at most 350 KB gzipped, the first load of a listener
+// npm test: the scripts the web page loads may be at most 350 KB gzipped, the first load of a listener
 // on a phone's connection. Prints the size and the parts of the app that weigh most, from the
 // source map. `node tools/build-checks/bundleSize.mjs [dir]` checks an exported web build (dist/).
 import { existsSync, readFileSync } from 'node:fs';
@@ -19,13 +19,22 @@ const partsShown = 10;
 const kb = (bytes) => `${(bytes / kilobyte).toFixed(1)} KB`;
 
 /**
- * The main script named by the build's index.html, relative to the build folder.
+ * The scripts the build's index.html loads, in order, relative to the build folder: what every
+ * listener downloads before the app starts (screens loaded on first use come later, apart).
+ * @param {string} html
+ */
+export function pageScriptsOf(html) {
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  if (sources.length === 0) throw new Error('index.html names no script');
+  return sources.map((src) => src.replace(/^\//, ''));
+}
+
+/**
+ * The app's own entry script, the last the page loads (after Expo's runtime and shared code).
  * @param {string} html
  */
 export function mainScriptOf(html) {
-  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html names no script');
-  return src.replace(/^\//, '');
+  return pageScriptsOf(html).at(-1) ?? '';
 }
 
 /**
@@ -46,21 +55,34 @@ export function partSizes(code, map) {
 
 /** @param {string} buildDir */
 function checkBundleSize(buildDir) {
-  const script = mainScriptOf(readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
-  const file = path.join(buildDir, script);
-  if (!existsSync(`${file}.map`)) {
-    throw new Error(`No source map beside ${script}: export the web build with --source-maps`);
+  const scripts = pageScriptsOf(readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
+  let gzipped = 0;
+  let minified = 0;
+  /** @type {Map<string, number>} */
+  const parts = new Map();
+  for (const script of scripts) {
+    const file = path.join(buildDir, script);
+    if (!existsSync(`${file}.map`)) {
+      throw new Error(`No source map beside ${script}: export the web build with --source-maps`);
+    }
+    const code = readFileSync(file);
+    gzipped += gzipSync(code).length;
+    minified += code.length;
+    for (const [part, bytes] of partSizes(
+      code.toString('utf8'),
+      JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+    )) {
+      parts.set(part, (parts.get(part) ?? 0) + bytes);
+    }
   }
-  const code = readFileSync(file);
-  const gzipped = gzipSync(code).length;
-  const parts = partSizes(code.toString('utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+  const largest = [...parts].sort((a, b) => b[1] - a[1]).slice(0, partsShown);
 
-  console.log(`web bundle: ${script}`);
-  console.log(`  ${kb(gzipped)} gzipped, ${kb(code.length)} minified (limit ${kb(limitBytes)} gzipped)`);
+  console.log(`web bundle: ${scripts.join(', ')}`);
+  console.log(`  ${kb(gzipped)} gzipped, ${kb(minified)} minified (limit ${kb(limitBytes)} gzipped)`);
   console.log('  largest parts, minified:');
-  const width = Math.max(...parts.slice(0, partsShown).map(([part]) => part.length));
-  for (const [part, bytes] of parts.slice(0, partsShown)) {
-    const share = ((bytes / code.length) * 100).toFixed(1).padStart(5);
+  const width = Math.max(...largest.map(([part]) => part.length));
+  for (const [part, bytes] of largest) {
+    const share = ((bytes / minified) * 100).toFixed(1).padStart(5);
     console.log(`    ${part.padEnd(width)}  ${kb(bytes).padStart(9)}  ${share} %`);
   }
   if (gzipped > limitBytes) {

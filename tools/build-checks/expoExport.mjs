@@ -33,10 +33,12 @@ function showProgress(label) {
 
 /**
  * Runs `npx expo export` for one platform and gives the seconds it took. Expo's listing of every
- * bundle and asset is kept back and shown only when the export fails.
- * @param {{ platform: 'web' | 'android', outputDir: string, sourceMaps?: boolean, label: string }} options
+ * bundle and asset is kept back and shown only when the export fails. With `treeShaking` the
+ * exports nobody imports are left out (Expo's tree shaking, which needs the whole graph at once:
+ * slower, and worth it where every kilobyte is downloaded).
+ * @param {{ platform: 'web' | 'android', outputDir: string, sourceMaps?: boolean, treeShaking?: boolean, label: string }} options
  */
-export async function expoExport({ platform, outputDir, sourceMaps = false, label }) {
+export async function expoExport({ platform, outputDir, sourceMaps = false, treeShaking = false, label }) {
   const started = Date.now();
   const hideProgress = showProgress(label);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
@@ -44,7 +46,12 @@ export async function expoExport({ platform, outputDir, sourceMaps = false, labe
   const { code, output } = await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: repoRoot,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...(treeShaking && { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     /** @type {Buffer[]} */

@@ -24,6 +24,7 @@ export async function exportWebBuild() {
     platform: 'web',
     outputDir: 'dist',
     sourceMaps: true,
+    treeShaking: true,
     label: 'Building the web app',
   });
   console.log(`web build exported to dist/ in ${seconds.toFixed(1)} s`);

@@ -42,12 +42,18 @@ export interface CollectionSwitchRecord {
   readonly enabled: boolean;
 }
 
+/** A call the app made on the push SDK. */
+export interface PushCallRecord {
+  readonly method: 'requestNotificationPermission' | 'optIn' | 'optOut';
+}
+
 export interface HostRecords {
   readonly crashReports: CrashReportRecord[];
   readonly analyticsEvents: AnalyticsEventRecord[];
   readonly appEvents: AppEventRecord[];
   readonly comscoreCalls: ChannelCallRecord[];
   readonly collectionSwitches: CollectionSwitchRecord[];
+  readonly pushCalls: PushCallRecord[];
 }
 
 interface ZorvHostGlobal {
@@ -66,5 +72,6 @@ export function hostRecords(): HostRecords {
     appEvents: [],
     comscoreCalls: [],
     collectionSwitches: [],
+    pushCalls: [],
   });
 }

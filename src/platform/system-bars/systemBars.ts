@@ -1,4 +1,8 @@
+export type Brightness = 'light' | 'dark';
+
 export interface SystemBars {
   /** Draws the app behind the status and navigation bars. */
   setEdgeToEdge(): Promise<void>;
+  /** Dark icons on the transparent bars over a light screen, light icons over a dark one. */
+  setIconsFor(brightness: Brightness): void;
 }

@@ -91,11 +91,13 @@ describe('start-up', () => {
       'ErrorReportService',
       'ZorvClient',
       'PodcastRepository',
+      'NotificationsService',
       'AudioRepository',
       'NewsRepository',
       'AnalyticsService',
       'PlayerService',
       'RefreshService',
+      'PrivacyService',
       'PlayerCubit',
       'PlaceholderPageCubit',
     ]);

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -12,7 +13,7 @@ import type { Observable } from 'rxjs';
 import { appStateEvents, type FGBGEvent } from '@platform/app-state/appStateEvents';
 import { focusedPageKeys } from './pageFocus';
 import { useRouter } from './RouterProvider';
-import type { RoutePage } from './routerState';
+import { type RoutePage, topPage } from './routerState';
 import { ZorvNavigation } from './zorvNavigation';
 
 const PageContext = createContext<RoutePage | null>(null);
@@ -39,6 +40,40 @@ export function useZorvNavigation(): ZorvNavigation {
   const router = useRouter();
   const page = useContext(PageContext);
   return useMemo(() => new ZorvNavigation(router, page), [router, page]);
+}
+
+/**
+ * `action`, run only while this view's page is the one shown: a tab page whose pager settles
+ * while it is hidden (another branch chosen) must not move the location back to itself.
+ */
+export function useWhileShown<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const router = useRouter();
+  const page = useRoutePage();
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(
+    (...args: A) => {
+      if (focusedPageKeys(router.state, true).has(page.key)) latest.current(...args);
+    },
+    [router, page],
+  );
+}
+
+/**
+ * Pops this view's page, with a result or without one, only while it is the page on top: a
+ * second tap, or a drag ending after a tap, must not pop the page under it.
+ */
+export function usePopThisPage(): (result?: unknown) => void {
+  const router = useRouter();
+  const page = useRoutePage();
+  return useCallback(
+    (result?: unknown) => {
+      if (topPage(router.state)?.key === page.key) router.pop(result);
+    },
+    [router, page],
+  );
 }
 
 /** The page this view belongs to. */

@@ -5,7 +5,7 @@ import { formatLocation, parseLocation, type AppLocation } from './location';
 import { routeParamReaders, RouteParameterError } from './routeParams';
 import { namedLocation, resolveLocation, RouteError, type ResolvedLocation } from './routeResolver';
 import { currentLocation, pagesOf, topPage, type RoutePage, type RouterState } from './routerState';
-import type { RouteName } from './routeTable';
+import { isSheetRoute, type RouteName } from './routeTable';
 
 /** Who asks for a location: the app itself, or a link from outside (app links, the address bar). */
 export type LinkOrigin = 'inside' | 'outside';
@@ -65,8 +65,13 @@ export class ZorvRouter {
       return;
     }
     const { branch } = resolved.area;
-    this.dismiss([...state.root, ...(state.branches[branch] ?? [])]);
-    this.states.next({ branches: replaced(state.branches, branch, pages), branch, root: [] });
+    const current = state.branches[branch] ?? [];
+    this.dismiss([...state.root, ...current]);
+    this.states.next({
+      branches: replaced(state.branches, branch, keptRoot(current, pages)),
+      branch,
+      root: [],
+    });
   }
 
   /** An app link or an address typed into the browser: outside links reach only what is safe to open. */
@@ -88,7 +93,12 @@ export class ZorvRouter {
       this.waiting.set(page.key, (result) => resolve((result ?? null) as T | null)),
     );
     if (resolved.area.kind === 'root') {
-      this.states.next({ ...state, root: [...state.root, page] });
+      // One sheet at a time: a new one takes the place of the one shown, which answers nothing.
+      const top = state.root.at(-1);
+      const replacesSheet = top !== undefined && isSheetRoute(top.name) && isSheetRoute(page.name);
+      if (replacesSheet) this.dismiss([top]);
+      const under = replacesSheet ? state.root.slice(0, -1) : state.root;
+      this.states.next({ ...state, root: [...under, page] });
       return done;
     }
     const { branch } = resolved.area;
@@ -194,6 +204,17 @@ export class ZorvRouter {
     this.waiting.delete(page.key);
     resolve?.(result);
   }
+}
+
+/**
+ * The new stack of a branch, whose root page keeps its key when it is the same tab page with
+ * another tab: the page stays and follows its new parameters (a tab switch is not a new page).
+ */
+function keptRoot(current: readonly RoutePage[], pages: RoutePage[]): RoutePage[] {
+  const [before] = current;
+  const [root, ...rest] = pages;
+  if (before === undefined || root === undefined || before.name !== root.name) return pages;
+  return [{ ...root, key: before.key }, ...rest];
 }
 
 function replaced<T>(list: readonly T[], index: number, value: T): T[] {

@@ -1,4 +1,4 @@
-import { type Argb, lerpColor } from './color';
+import { type Argb, lerpColor, toCss } from './color';
 
 export interface BoxShadow {
   readonly color: Argb;
@@ -142,3 +142,9 @@ export const darkColors = new ZorvColorsThemeExtension(
   },
   cardShadow,
 );
+
+/** A shadow as the style value both platforms draw. */
+export function boxShadowStyle(shadow: BoxShadow): string {
+  const { offsetX, offsetY, blurRadius, spreadRadius, color } = shadow;
+  return `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadRadius}px ${toCss(color)}`;
+}

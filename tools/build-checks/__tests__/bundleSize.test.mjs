@@ -8,7 +8,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { mainScriptOf, partSizes } from '../bundleSize.mjs';
+import { mainScriptOf, pageScriptsOf, partSizes } from '../bundleSize.mjs';
 import { bytesBySource, decodeSegment, partOf } from '../sourceMapSizes.mjs';
 
 const bundleSizeScript = fileURLToPath(new URL('../bundleSize.mjs', import.meta.url));
@@ -66,32 +66,49 @@ describe('partOf', () => {
   }
 });
 
-describe('mainScriptOf', () => {
-  it('reads the script of an exported index.html', () => {
-    const html = '<div id="root"></div>\n  <script src="/_expo/static/js/web/index-1a2b.js" defer></script>';
+describe('the scripts of the page', () => {
+  const html = [
+    '<div id="root"></div>',
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-9f.js" defer></script>',
+    '<script src="/_expo/static/js/web/__common-3c.js" defer></script>',
+    '<script src="/_expo/static/js/web/index-1a2b.js" defer></script>',
+  ].join('\n');
+
+  it('lists every script the page loads, in order, and takes the last as the app’s entry', () => {
+    assert.deepEqual(pageScriptsOf(html), [
+      '_expo/static/js/web/__expo-metro-runtime-9f.js',
+      '_expo/static/js/web/__common-3c.js',
+      '_expo/static/js/web/index-1a2b.js',
+    ]);
     assert.equal(mainScriptOf(html), '_expo/static/js/web/index-1a2b.js');
   });
 
-  it('refuses a page without a script', () => assert.throws(() => mainScriptOf('<div></div>')));
+  it('refuses a page without a script', () => assert.throws(() => pageScriptsOf('<div></div>')));
 });
 
 describe('the command', () => {
-  /** @param {{ scriptBytes: number, withMap: boolean }} build */
-  function check({ scriptBytes, withMap }) {
+  /** @param {{ scriptBytes: number, withMap: boolean, scripts?: number }} build */
+  function check({ scriptBytes, withMap, scripts = 1 }) {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
     try {
       mkdirSync(path.join(dir, 'js'));
-      writeFileSync(path.join(dir, 'index.html'), '<script src="/js/main.js" defer></script>');
-      // Random base64 gzips to about three quarters of its length.
+      const names = Array.from({ length: scripts }, (_, i) => `js/part-${i}.js`);
       writeFileSync(
-        path.join(dir, 'js/main.js'),
-        randomBytes(scriptBytes).toString('base64').slice(0, scriptBytes),
+        path.join(dir, 'index.html'),
+        names.map((name) => `<script src="/${name}" defer></script>`).join(''),
       );
-      if (withMap) {
+      for (const name of names) {
+        // Random base64 gzips to about three quarters of its length.
         writeFileSync(
-          path.join(dir, 'js/main.js.map'),
-          JSON.stringify({ sources: ['/src/ui/a.ts'], mappings: 'AAAA' }),
+          path.join(dir, name),
+          randomBytes(scriptBytes).toString('base64').slice(0, scriptBytes),
         );
+        if (withMap) {
+          writeFileSync(
+            path.join(dir, `${name}.map`),
+            JSON.stringify({ sources: ['/src/ui/a.ts'], mappings: 'AAAA' }),
+          );
+        }
       }
       return spawnSync(process.execPath, [bundleSizeScript, dir], { encoding: 'utf8' });
     } finally {
@@ -104,6 +121,12 @@ describe('the command', () => {
     [
       'fails a script over the limit',
       { scriptBytes: 600_000, withMap: true },
+      1,
+      /over the limit of 350\.0 KB/,
+    ],
+    [
+      'fails scripts that together are over the limit',
+      { scriptBytes: 300_000, withMap: true, scripts: 2 },
       1,
       /over the limit of 350\.0 KB/,
     ],

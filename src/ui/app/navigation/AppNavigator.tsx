@@ -6,12 +6,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { PageProvider } from '@ui/router/PageContext';
 import { useRouter } from '@ui/router/RouterProvider';
+import { toCss } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
-import { BranchBar } from './BranchBar';
+import { MainAppContainer } from './MainAppContainer';
 import { branchScreens, navigationStateOf, pageOf } from './navigationState';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './routeScreens';
@@ -65,14 +67,27 @@ export function AppNavigator() {
 }
 
 function Shell() {
+  const router = useRouter();
+  const state = useRouterState(router);
   return (
-    <Tabs.Navigator tabBar={() => <BranchBar />} screenOptions={{ headerShown: false }}>
-      {branchScreens.map((name) => (
-        <Tabs.Screen key={name} name={name} component={BranchStackScreen} />
-      ))}
-    </Tabs.Navigator>
+    <MainAppContainer
+      // The shell's own top page: a sheet over a tab root leaves the tabs unfolded under it.
+      currentRouteName={state.branches[state.branch]?.at(-1)?.name ?? null}
+      currentIndex={state.branch}
+      onTap={(index) => router.goBranch(index)}
+      shell={
+        <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+          {branchScreens.map((name) => (
+            <Tabs.Screen key={name} name={name} component={BranchStackScreen} />
+          ))}
+        </Tabs.Navigator>
+      }
+    />
   );
 }
+
+// The bottom bar is the frame's, drawn over the pages.
+const noTabBar = () => null;
 
 function BranchStackScreen() {
   return (
@@ -80,6 +95,12 @@ function BranchStackScreen() {
       <BranchStack.Screen name="page" component={PageScreen} />
     </BranchStack.Navigator>
   );
+}
+
+/** What a page shows while its screen's code loads: its background. */
+function LoadingPage() {
+  const colors = useColors();
+  return <View style={{ flex: 1, backgroundColor: toCss(colors.pageBackground) }} />;
 }
 
 function PageScreen({ route, navigation }: NativeStackScreenProps<PageList, 'page' | 'sheet'>) {
@@ -98,7 +119,9 @@ function PageScreen({ route, navigation }: NativeStackScreenProps<PageList, 'pag
   if (page === undefined) return null;
   return (
     <PageProvider page={page}>
-      <RouteScreen page={page} />
+      <Suspense fallback={<LoadingPage />}>
+        <RouteScreen page={page} />
+      </Suspense>
     </PageProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, useMemo } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from '@ui/features/placeholder/PlaceholderPage';
 import type { ScreenTracking } from '@ui/features/screen-tracking/TrackerWidget';
 import { type PageScreenProps, routeParamReaders } from '@ui/router/routeParams';
@@ -8,6 +9,26 @@ import type { RouteName } from '@ui/router/routeTable';
 import { ZorvRouteData } from '@ui/router/zorvRouteData';
 
 type RouteScreens = { readonly [N in RouteName]: ComponentType<PageScreenProps<N>> };
+
+// Screens past the first one shown are loaded on first use (a chunk of their own in the browser).
+const maxiPlayer = lazyScreen(() =>
+  import('@ui/features/maxi-player/MaxiPlayerPage').then((module) => module.MaxiPlayerPage),
+);
+const live = lazyScreen(() => import('@ui/features/live/LivePage').then((module) => module.LivePage));
+const webView = lazyScreen(() =>
+  import('@ui/features/web-view/WebViewPage').then((module) => module.WebViewPage),
+);
+const askForNotifications = lazyScreen(() =>
+  import('@ui/features/ask-for-notifications/AskForNotificationsPage').then(
+    (module) => module.AskForNotificationsPage,
+  ),
+);
+const lazyScreens = [live, maxiPlayer, webView, askForNotifications];
+
+/** Loads every screen loaded on first use, so none waits for its code when it is opened. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload()));
+}
 
 const tracked =
   (tracking: ScreenTracking): (() => ScreenTracking) =>
@@ -24,12 +45,7 @@ export const routeScreens: RouteScreens = {
   })),
   // The article screen reports its views itself, after each load.
   newsDetail: placeholderScreen('newsDetail'),
-  live: placeholderScreen('live', ({ tab }) => ({
-    title: tab,
-    pageType: 'live',
-    pageSubType: tab,
-    routeData: ZorvRouteData.livePage,
-  })),
+  live: live.Screen,
   podcasts: placeholderScreen('podcasts', ({ tab }) => ({
     title: tab === 'myPodcasts' ? 'Mijn podcasts' : 'Alle podcasts',
     pageType: 'podcast',
@@ -88,11 +104,7 @@ export const routeScreens: RouteScreens = {
       routeData: ZorvRouteData.notificationsSettings,
     }),
   ),
-  webView: placeholderScreen('webView', ({ url }) => ({
-    title: url,
-    pageType: 'webview',
-    routeData: ZorvRouteData.webView,
-  })),
+  webView: webView.Screen,
   video: placeholderScreen('video', ({ videoId }) => ({
     title: videoId,
     pageType: 'video',
@@ -102,13 +114,8 @@ export const routeScreens: RouteScreens = {
     'debug',
     tracked({ title: 'Debug', pageType: 'debug', pageSubType: 'debug', routeData: ZorvRouteData.debug }),
   ),
-  maxiPlayer: placeholderScreen('maxiPlayer', ({ mediaId }) => ({
-    title: mediaId,
-    pageType: 'maxiPlayer',
-    routeData: ZorvRouteData.maxiPlayer,
-  })),
-  // Its title is the sheet's own text, which the finished sheet brings.
-  askForNotifications: placeholderScreen('askForNotifications'),
+  maxiPlayer: maxiPlayer.Screen,
+  askForNotifications: askForNotifications.Screen,
 };
 
 function ScreenOf<N extends RouteName>({ name, page }: { readonly name: N; readonly page: RoutePage }) {

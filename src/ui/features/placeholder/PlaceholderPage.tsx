@@ -40,7 +40,8 @@ export function placeholderScreen<N extends RouteName>(
   tracking?: (params: RouteParams[N]) => ScreenTracking,
 ): ComponentType<PageScreenProps<N>> {
   function PlaceholderPage({ params }: PageScreenProps<N>) {
-    const content = <PlaceholderContent routeName={routeName} params={params} />;
+    // A tab page that follows new parameters shows them afresh.
+    const content = <PlaceholderContent key={JSON.stringify(params)} routeName={routeName} params={params} />;
     return tracking === undefined ? content : <TrackerWidget {...tracking(params)} child={content} />;
   }
   PlaceholderPage.displayName = `PlaceholderPage(${routeName})`;

@@ -30,6 +30,28 @@ describe('ZorvRouter', () => {
     expect([router.location, router.rootShellRoute()]).toEqual(['/news/alles', 'nieuws']);
   });
 
+  it('keeps a tab page when it only goes to another of its tabs, and makes new pages above it', () => {
+    const router = ZorvRouter.buildRouter();
+    router.go('/news/alles/newsDetail/5');
+    const [root, article] = router.state.branches[0] ?? [];
+    router.go('/news/economie');
+    const [kept] = router.state.branches[0] ?? [];
+    expect([kept?.key, kept?.params.get('tab')]).toEqual([root?.key, 'economie']);
+    router.go('/news/economie/newsDetail/5');
+    expect(router.state.branches[0]?.[1]?.key).not.toBe(article?.key);
+  });
+
+  it('shows one sheet at a time: a new sheet replaces the one shown, which answers nothing', async () => {
+    const router = ZorvRouter.buildRouter();
+    const player = router.push('/maxiPlayer?mediaId=liveRadio');
+    const prompt = router.push('/askForNotifications?podcastTitle=De+Dag');
+    await expect(player).resolves.toBeNull();
+    expect(router.state.root.map((page) => page.name)).toEqual(['askForNotifications']);
+    router.pop(true);
+    await expect(prompt).resolves.toBe(true);
+    expect(router.location).toBe('/news/alles');
+  });
+
   it('does nothing when going to the location already shown', () => {
     const router = ZorvRouter.buildRouter();
     const states: unknown[] = [];

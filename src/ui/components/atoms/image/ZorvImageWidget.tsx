@@ -85,6 +85,9 @@ function NetworkImage({ url, fit, height, width }: BoxProps & { readonly url: st
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={onError}
+          // Every picture stands beside the text that names it: screen readers skip it (an empty
+          // label is the browser's alt="").
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

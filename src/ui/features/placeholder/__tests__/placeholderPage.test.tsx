@@ -66,13 +66,6 @@ describe('a page whose screen is not built yet', () => {
     ],
     ['/podcasts/myPodcasts', ['tab: myPodcasts'], 'Mijn podcasts', 'podcast'],
     ['/settings', [], 'Instellingen', 'settings'],
-    ['/maxiPlayer?mediaId=liveRadio', ['mediaId: liveRadio'], 'liveRadio', 'maxiPlayer'],
-    [
-      '/askForNotifications?podcastTitle=De%20Dag',
-      ['podcastTitle: De Dag', 'isFollowing: false', 'hasNotifications: false'],
-      null,
-      null,
-    ],
   ])(
     'at %s shows its route and parameters, and reports as its screen will',
     (location, details, title, pageType) => {

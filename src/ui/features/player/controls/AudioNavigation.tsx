@@ -80,16 +80,17 @@ function SkipButton({ scale, label, onPress, isForward = false }: SkipButtonProp
 function ReplayIcon({ size, color, isMirrored }: { size: number; color: Argb; isMirrored: boolean }) {
   const css = toCss(color);
   return (
-    <Svg
-      testID={isMirrored ? 'forward-icon' : 'replay-icon'}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={isMirrored ? styles.mirrored : undefined}
-    >
-      <Path d="M12 6A7 7 0 1 1 5 13" fill="none" stroke={css} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M12 2.5L7 6l5 3.5z" fill={css} />
-    </Svg>
+    <View style={isMirrored ? styles.mirrored : undefined}>
+      <Svg
+        testID={isMirrored ? 'forward-icon' : 'replay-icon'}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+      >
+        <Path d="M12 6A7 7 0 1 1 5 13" fill="none" stroke={css} strokeWidth={2} strokeLinecap="round" />
+        <Path d="M12 2.5L7 6l5 3.5z" fill={css} />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTextScaleFactor, ZorvText } from '@ui/components/atoms/ZorvText';
 import { shareHelper } from '@ui/helpers/shareHelper';
 import { type Argb, toCss } from '@ui/theme/color';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
+import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
 
 export interface ExportButtonProps {
   /** Absent leaves the button disabled. */
@@ -33,7 +33,7 @@ export function ExportButton({ shareUrl }: ExportButtonProps) {
       style={styles.button}
     >
       <View style={styles.icon}>
-        <ShareIcon size={iconSize} color={color} />
+        <StrokeIcon testID="share-icon" path={sharePath} size={iconSize} color={color} />
       </View>
       <View style={styles.gap} />
       <ZorvText.headlineSmall color={color}>{t.maxiPlayer.share}</ZorvText.headlineSmall>
@@ -42,20 +42,7 @@ export function ExportButton({ shareUrl }: ExportButtonProps) {
 }
 
 /** A box with an arrow pointing up out of it. */
-function ShareIcon({ size, color }: { readonly size: number; readonly color: Argb }) {
-  return (
-    <Svg testID="share-icon" width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 9H6v12h12V9h-3M12 15V3M8 7l4-4 4 4"
-        fill="none"
-        stroke={toCss(color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const sharePath = 'M9 9H6v12h12V9h-3M12 15V3M8 7l4-4 4 4';
 
 const styles = StyleSheet.create({
   // The pill clips the ink ripple.
