@@ -1,6 +1,7 @@
 import { ChannelHub } from '@platform/channels/channelHub';
 import { type CodecValue, MissingPluginException } from '@platform/channels/codecValue';
 import { startSimulatedComscore } from './simulatedComscore';
+import { startSimulatedMigration } from './simulatedMigration';
 import { startSimulatedPlayer } from './simulatedPlayer';
 
 export const lifecycleChannel = 'nl.vexa.zorv/lifecycle';
@@ -74,6 +75,7 @@ export function startSimulatedHost(): SimulatedHost {
   scope.__zorvHost = Object.assign(scope.__zorvHost ?? {}, host.handle);
   startSimulatedPlayer(host);
   startSimulatedComscore(host);
+  startSimulatedMigration(host, globalThis.location?.search ?? '');
   const hold = new URLSearchParams(globalThis.location?.search ?? '').has('hostHold');
   if (!hold) {
     const start = () => setTimeout(() => void host.handle.createFragmentActivity(), 0);

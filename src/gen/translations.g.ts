@@ -55,6 +55,10 @@ export class Translations {
   get webView(): TranslationsWebViewNl {
     return (this._webView ??= new TranslationsWebViewNl(this.root));
   }
+  private _splashScreen?: TranslationsSplashScreenNl;
+  get splashScreen(): TranslationsSplashScreenNl {
+    return (this._splashScreen ??= new TranslationsSplashScreenNl(this.root));
+  }
 }
 
 export class TranslationsAllNewsPageNl {
@@ -404,6 +408,12 @@ export class TranslationsWebViewNl {
   constructor(readonly root: Translations) {}
   readonly frameTitle = 'Webpagina';
   readonly openInBrowser = 'Openen in de browser';
+}
+
+export class TranslationsSplashScreenNl {
+  constructor(readonly root: Translations) {}
+  readonly migrationNotice =
+    'Een moment geduld: we migreren de instellingen voor notificaties en de podcasts die je volgt van de oude naar de nieuwe app.';
 }
 
 export const AppLocaleUtils = {

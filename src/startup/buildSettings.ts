@@ -13,6 +13,10 @@ export interface BuildSettings {
   readonly devImageBaseUrl: string;
   /** Scheme and host of the live-stream redirect service, in front of "/api/livestream-redirect/…". */
   readonly liveStreamRedirectOrigin: string;
+  /** Origin of the previous app's push service, read once by the migration. */
+  readonly oldPushServiceOrigin: string;
+  /** The one origin reachable over plain http: the demo server, in builds without the settings. */
+  readonly plainHttpOrigin: string | null;
 }
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
@@ -29,4 +33,6 @@ export const buildSettings: BuildSettings = {
   devContentOrigin: setting(process.env.EXPO_PUBLIC_DEV_CONTENT_ORIGIN, origin),
   devImageBaseUrl: withSlash(setting(process.env.EXPO_PUBLIC_DEV_IMAGE_BASE_URL, `${origin}/images/`)),
   liveStreamRedirectOrigin: setting(process.env.EXPO_PUBLIC_LIVE_STREAM_REDIRECT_ORIGIN, origin),
+  oldPushServiceOrigin: setting(process.env.EXPO_PUBLIC_OLD_PUSH_SERVICE_ORIGIN, origin),
+  plainHttpOrigin: process.env.EXPO_PUBLIC_OLD_PUSH_SERVICE_ORIGIN ? null : origin,
 };

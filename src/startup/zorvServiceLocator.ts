@@ -17,6 +17,7 @@ import { RefreshService } from '@data/services/refreshService';
 import { PrivacyService } from '@data/services/consent/privacyService';
 import { ErrorReportService } from '@data/services/errorReportService';
 import { NotificationsService } from '@data/services/notifications/notificationsService';
+import { UserDataMigrator } from '@data/services/migration/userDataMigrator';
 import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { Logger } from '@lib/logging/logger';
@@ -64,6 +65,14 @@ async function registerDataDependencies(): Promise<void> {
   );
   // Asks for permission to notify after a zero delay, at every start.
   sl.registerSingleton(NotificationsService, new NotificationsService());
+  // The one-time move of the previous app's follows and alerts; the migrator is dropped after.
+  await new UserDataMigrator(
+    flavor.apiBaseUrl,
+    sl.get(NotificationsService),
+    sl.get(PodcastRepository),
+    sl.get(ObservablePreferencesStore),
+    { baseUrl: buildSettings.oldPushServiceOrigin, plainHttpOrigin: buildSettings.plainHttpOrigin },
+  ).migrate();
 
   const audioRepository = new AudioRepository(
     sl.get(ZorvClient),

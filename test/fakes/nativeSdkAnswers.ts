@@ -4,6 +4,7 @@ import { appEventsChannelName } from '@platform/app-events/channelAppEvents';
 import { consentChannelName } from '@platform/consent/channelConsentManager';
 import { backendAppChannelName } from '@platform/crash-reporter/channelBackendApp';
 import { crashReporterChannelName } from '@platform/crash-reporter/channelCrashReporter';
+import { migrationChannelName } from '@platform/migration/channelMigrationHost';
 import { pushChannelName } from '@platform/push/channelPush';
 import type { FakeChannelHost } from './fakeChannelHost';
 
@@ -20,5 +21,9 @@ export function answerNativeSdks(host: FakeChannelHost): FakeChannelHost {
   host.answerAll(consentChannelName, null);
   // The message closes without a GDPR part: everything stays off.
   host.answer(consentChannelName, 'loadMessage', { gdpr: null });
+  // No previous app on the device.
+  host.answer(migrationChannelName, 'getNotificationToken', null);
+  host.answer(migrationChannelName, 'getBreakingNewsStatus', false);
+  host.answer(migrationChannelName, 'getFollowedPodcastsWithAlerts', []);
   return host;
 }

@@ -5,6 +5,7 @@ import { contentEndpoints } from './contentEndpoints.mjs';
 import { createContentRouter } from './contentRouter.mjs';
 import { imageReply } from './images.mjs';
 import { liveStreamRedirectReply } from './liveStreamRedirect.mjs';
+import { oldPushServiceReply } from './oldPushService.mjs';
 import { corsHeaders, errorReply, json, reply, sendReply } from './replies.mjs';
 import { requestTargetUrl } from './requestTarget.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
@@ -55,6 +56,7 @@ export async function startDemoServer(options) {
         'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
       });
     }
+    if (req.url?.startsWith('/msgs/')) return oldPushServiceReply(req);
     if (req.method !== 'GET' && req.method !== 'HEAD') return errorReply(405, `${req.method} is not served`);
     const target = requestTargetUrl(req.url ?? '/');
     if (target === undefined) return errorReply(400, 'The request target is not a valid path or address');
