@@ -73,34 +73,22 @@ const playingDefaults: PlayerServiceStatePlayingFields = {
 
 /** An item is loaded in the native player, whether it plays, buffers, is paused or stands still. */
 export class PlayerServiceStatePlaying extends ValueRecord implements PlayerServiceStatePlayingFields {
-  readonly mediaId: string | null;
-  readonly mediaUrl: string;
-  readonly mediaDuration: Duration;
-  readonly bufferedPosition: Duration;
-  readonly controllerPosition: Duration;
-  readonly playbackState: PlaybackState;
-  readonly playingTitle: string;
-  readonly playingSubtitle: string | null;
-  readonly imageUrl: string;
-  readonly isLive: boolean;
-  readonly waitlist: readonly string[];
-  readonly currentItemIndex: number;
+  readonly mediaId!: string | null;
+  readonly mediaUrl!: string;
+  readonly mediaDuration!: Duration;
+  readonly bufferedPosition!: Duration;
+  readonly controllerPosition!: Duration;
+  readonly playbackState!: PlaybackState;
+  readonly playingTitle!: string;
+  readonly playingSubtitle!: string | null;
+  readonly imageUrl!: string;
+  readonly isLive!: boolean;
+  readonly waitlist!: readonly string[];
+  readonly currentItemIndex!: number;
 
   constructor(fields: Partial<PlayerServiceStatePlayingFields> = {}) {
     super();
-    const all = withChanges(playingDefaults, fields);
-    this.mediaId = all.mediaId;
-    this.mediaUrl = all.mediaUrl;
-    this.mediaDuration = all.mediaDuration;
-    this.bufferedPosition = all.bufferedPosition;
-    this.controllerPosition = all.controllerPosition;
-    this.playbackState = all.playbackState;
-    this.playingTitle = all.playingTitle;
-    this.playingSubtitle = all.playingSubtitle;
-    this.imageUrl = all.imageUrl;
-    this.isLive = all.isLive;
-    this.waitlist = all.waitlist;
-    this.currentItemIndex = all.currentItemIndex;
+    Object.assign(this, withChanges(playingDefaults, fields));
   }
 
   /** A field left out keeps its value; one given as null (the subtitle, the id) is cleared. */
@@ -128,22 +116,6 @@ function withChanges(
   base: PlayerServiceStatePlayingFields,
   changes: Partial<PlayerServiceStatePlayingFields>,
 ): PlayerServiceStatePlayingFields {
-  const pick = <K extends keyof PlayerServiceStatePlayingFields>(
-    key: K,
-  ): PlayerServiceStatePlayingFields[K] =>
-    changes[key] === undefined ? base[key] : (changes[key] as PlayerServiceStatePlayingFields[K]);
-  return {
-    mediaId: pick('mediaId'),
-    mediaUrl: pick('mediaUrl'),
-    mediaDuration: pick('mediaDuration'),
-    bufferedPosition: pick('bufferedPosition'),
-    controllerPosition: pick('controllerPosition'),
-    playbackState: pick('playbackState'),
-    playingTitle: pick('playingTitle'),
-    playingSubtitle: pick('playingSubtitle'),
-    imageUrl: pick('imageUrl'),
-    isLive: pick('isLive'),
-    waitlist: pick('waitlist'),
-    currentItemIndex: pick('currentItemIndex'),
-  };
+  const given = Object.entries(changes).filter(([, value]) => value !== undefined);
+  return { ...base, ...Object.fromEntries(given) };
 }

@@ -10,7 +10,7 @@ import { MiniPlayer } from '@ui/features/mini-player/MiniPlayer';
 import { toCss } from '@ui/theme/color';
 import { TextScaler } from '@ui/theme/textScaler';
 import { useTranslations } from '@ui/theme/TranslationProvider';
-import { boxShadowStyle } from '@ui/theme/zorvColors';
+import { type BoxShadow, boxShadowStyle } from '@ui/theme/zorvColors';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { BottomBarTab } from './BottomBarTab';
 
@@ -70,10 +70,9 @@ function TabRow({ currentIndex, onTap }: Pick<ZorvBottomBarProps, 'currentIndex'
   return (
     <View
       style={[
-        styles.row,
         {
           backgroundColor: toCss(colors.bottomBarBackground),
-          boxShadow: '0px 12px 100px 0px rgba(0, 0, 0, 0.08)',
+          boxShadow: boxShadowStyle(tabRowShadow),
           paddingBottom: bottom,
         },
       ]}
@@ -132,10 +131,16 @@ function useUnderline(tab: LayoutRectangle | undefined) {
 }
 
 const tabSpace = 30;
+const tabRowShadow: BoxShadow = {
+  color: 0x14000000,
+  offsetX: 0,
+  offsetY: 12,
+  blurRadius: 100,
+  spreadRadius: 0,
+};
 
 const styles = StyleSheet.create({
   miniPlayerSlot: { margin: 8, overflow: 'hidden' },
-  row: {},
   tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   tab: { paddingHorizontal: tabSpace },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 3 },

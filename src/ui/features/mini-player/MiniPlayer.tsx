@@ -7,7 +7,6 @@ import { usePlayerCubit } from '@ui/features/player/playerCubitContext';
 import { parseLocation } from '@ui/router/location';
 import { useZorvNavigation } from '@ui/router/PageContext';
 import { useRouter } from '@ui/router/RouterProvider';
-import { useRouterState } from '@ui/router/useRouterState';
 import { miniPlayerEventData } from './miniPlayerEventData';
 import { MiniPlayerContent } from './MiniPlayerContent';
 
@@ -26,21 +25,21 @@ export function MiniPlayer() {
   const playerCubit = usePlayerCubit();
   const playing = useCubitState(playerCubit, playingItem);
   const router = useRouter();
-  useRouterState(router);
   const navigation = useZorvNavigation();
   const [shown, setShown] = useState(playing);
   if (playing !== null && playing !== shown) setShown(playing);
   const onClosed = useCallback(() => setShown(null), []);
 
-  const eventData = miniPlayerEventData(parseLocation(router.location).path, playing);
+  // Read when tapped: the bar need not redraw on every change of location.
+  const eventData = () => miniPlayerEventData(parseLocation(router.location).path, playing);
   return (
     <AnimatedHeight open={playing !== null} durationMs={resizeMs} onClosed={onClosed}>
       {shown !== null && (
         <MiniPlayerContent
           state={shown}
-          onToggle={() => void playerCubit.togglePlayPause(eventData)}
-          onPlay={() => void playerCubit.play(eventData)}
-          onStop={() => void playerCubit.stop(eventData)}
+          onToggle={() => void playerCubit.togglePlayPause(eventData())}
+          onPlay={() => void playerCubit.play(eventData())}
+          onStop={() => void playerCubit.stop(eventData())}
           onOpen={() => {
             if (shown.mediaId !== null) void navigation.pushMaxiPlayer(shown.mediaId);
           }}
