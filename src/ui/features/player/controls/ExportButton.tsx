@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useTextScaleFactor, ZorvText } from '@ui/components/atoms/ZorvText';
 import { shareHelper } from '@ui/helpers/shareHelper';
-import { type Argb, toCss } from '@ui/theme/color';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
