@@ -74,8 +74,8 @@ test.describe('the bottom bar', () => {
       );
     await page.goto('/news/alles');
     await expect(tabRow(page)).toBeInViewport();
-    await appRouter('push', '/news/alles/newsDetail/5');
-    await expectAt(page, '/news/alles/newsDetail/5');
+    await appRouter('push', '/news/alles/newsDetail/204815');
+    await expectAt(page, '/news/alles/newsDetail/204815');
     await expect(tabRow(page)).not.toBeInViewport();
     await checkScreen(page, 'bottom-bar-folded');
 
@@ -83,8 +83,8 @@ test.describe('the bottom bar', () => {
     await expectAt(page, '/live/trovix');
     await expect(tabRow(page)).toBeInViewport();
     await page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
-    await expectAt(page, '/news/alles/newsDetail/5');
-    await expect(page.getByTestId('page-newsDetail')).toBeVisible();
+    await expectAt(page, '/news/alles/newsDetail/204815');
+    await expect(page.getByRole('button', { name: 'deel' })).toBeVisible();
     await expect(tabRow(page)).not.toBeInViewport();
   });
 });

@@ -91,8 +91,8 @@ test.describe('start-up in the browser', () => {
       await page.goto('/');
       const root = page.getByTestId('final-root');
       await expect(root).toBeVisible();
-      // The colour behind the shown page, whatever the navigators between it and the root paint.
-      const background = await page.getByTestId('page-nieuws').evaluate((start) => {
+      // The colour behind the news page's tab strip, whatever the navigators between it and the root paint.
+      const background = await page.getByTestId('tab-strip').evaluate((start) => {
         for (let node: Element | null = start; node; node = node.parentElement) {
           const color = getComputedStyle(node).backgroundColor;
           if (color !== 'rgba(0, 0, 0, 0)') return color;

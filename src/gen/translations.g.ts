@@ -59,6 +59,14 @@ export class Translations {
   get splashScreen(): TranslationsSplashScreenNl {
     return (this._splashScreen ??= new TranslationsSplashScreenNl(this.root));
   }
+  private _embeds?: TranslationsEmbedsNl;
+  get embeds(): TranslationsEmbedsNl {
+    return (this._embeds ??= new TranslationsEmbedsNl(this.root));
+  }
+  private _video?: TranslationsVideoNl;
+  get video(): TranslationsVideoNl {
+    return (this._video ??= new TranslationsVideoNl(this.root));
+  }
 }
 
 export class TranslationsAllNewsPageNl {
@@ -414,6 +422,21 @@ export class TranslationsSplashScreenNl {
   constructor(readonly root: Translations) {}
   readonly migrationNotice =
     'Een moment geduld: we migreren de instellingen voor notificaties en de podcasts die je volgt van de oude naar de nieuwe app.';
+}
+
+export class TranslationsEmbedsNl {
+  constructor(readonly root: Translations) {}
+  readonly tweetTitle = 'Ingesloten bericht';
+  readonly htmlEmbedTitle = 'Ingesloten inhoud';
+}
+
+export class TranslationsVideoNl {
+  constructor(readonly root: Translations) {}
+  readonly playVideo = 'Video afspelen';
+  readonly playerTitle = 'Videospeler';
+  readonly showControls = 'Bediening tonen';
+  readonly fullScreen = 'Volledig scherm';
+  readonly exitFullScreen = 'Volledig scherm sluiten';
 }
 
 export const AppLocaleUtils = {

@@ -1,5 +1,8 @@
+/** Every playback state of the native player. */
+export const playbackStates = ['playing', 'buffering', 'paused', 'stopped', 'unknown'] as const;
+
 /** The native player's playback state. */
-export type PlaybackState = 'playing' | 'buffering' | 'paused' | 'stopped' | 'unknown';
+export type PlaybackState = (typeof playbackStates)[number];
 
 const fromReport: ReadonlyMap<string, PlaybackState> = new Map([
   ['Buffering', 'buffering'],

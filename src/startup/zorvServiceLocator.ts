@@ -26,8 +26,13 @@ import { KelmoPlayerChannelPlatform } from '@player-bridge/kelmoPlayerChannelPla
 import { appStateEvents } from '@platform/app-state/appStateEvents';
 import { ObservablePreferencesStore } from '@platform/preferences/observablePreferencesStore';
 import { PreferencesStore } from '@platform/preferences/preferencesStore';
+import { registerArticleFeatures } from '@ui/features/article/registerArticleFeatures';
+import { registerAudioFragmentFeatures } from '@ui/features/audio-fragment/registerAudioFragmentFeatures';
+import { registerEmbedFeatures } from '@ui/features/embeds/registerEmbedFeatures';
+import { registerNewsFeatures } from '@ui/features/news/registerNewsFeatures';
 import { registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
 import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
+import { registerVideoFeatures } from '@ui/features/video/registerVideoFeatures';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
 
@@ -52,6 +57,8 @@ async function registerDataDependencies(): Promise<void> {
   const flavor = AppFlavor.prod({
     contentOrigin: buildSettings.prodContentOrigin,
     imageBaseUrl: buildSettings.prodImageBaseUrl,
+    videoPlayerOrigin: buildSettings.videoPlayerOrigin,
+    videoThumbnailOrigin: buildSettings.videoThumbnailOrigin,
   });
   sl.registerSingleton(AppFlavor, flavor);
   await initialiseCrashAndAnalyticsBackend();
@@ -116,5 +123,10 @@ async function registerCoreDependencies(): Promise<void> {}
 
 async function registerUIDependencies(): Promise<void> {
   registerPlayerFeatures(sl, devicePixelRatio());
+  registerNewsFeatures(sl);
+  registerEmbedFeatures(sl, buildSettings);
+  registerVideoFeatures(sl);
+  registerArticleFeatures(sl);
+  registerAudioFragmentFeatures(sl);
   registerPlaceholderFeatures(sl);
 }

@@ -1,5 +1,5 @@
 import { liveRadio } from './liveRadio.mjs';
-import { newsArticle, newsOverview, newsSectionPage, newsSections } from './newsContent.mjs';
+import { newsArticle, newsOverview, newsSectionPage, newsSections, teasersParam } from './newsContent.mjs';
 import {
   allPodcasts,
   episodeById,
@@ -37,12 +37,17 @@ function found({ origin, path }, body) {
  * @type {Record<string, import('./contentRouter.mjs').ContentHandler>}
  */
 const table = {
-  '/news': (r) => found(r, newsOverview()),
+  '/news': (r) => found(r, newsOverview(teasersParam(r.query))),
   '/news/sections': (r) => found(r, newsSections()),
   '/news/:section': (r) =>
     found(
       r,
-      newsSectionPage(r.params.section ?? '', intParam(r.query, 'page', 0), intParam(r.query, 'size', 30)),
+      newsSectionPage(
+        r.params.section ?? '',
+        intParam(r.query, 'page', 0),
+        intParam(r.query, 'size', 30),
+        teasersParam(r.query),
+      ),
     ),
   '/articles/:id': (r) => found(r, newsArticle(r.params.id ?? '')),
   '/radio/live': (r) => found(r, liveRadio()),

@@ -1,14 +1,17 @@
 import { createServer } from 'node:http';
 
+import { adBannerReply } from './adBanner.mjs';
 import { audioReply } from './audio.mjs';
 import { contentEndpoints } from './contentEndpoints.mjs';
 import { createContentRouter } from './contentRouter.mjs';
+import { embedPageReply, tweetScriptPath, tweetScriptReply } from './embeds.mjs';
 import { imageReply } from './images.mjs';
 import { liveStreamRedirectReply } from './liveStreamRedirect.mjs';
 import { oldPushServiceReply } from './oldPushService.mjs';
 import { corsHeaders, errorReply, json, reply, sendReply } from './replies.mjs';
 import { requestTargetUrl } from './requestTarget.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
+import { videoReply } from './video.mjs';
 
 const contentPrefix = '/zorv/app';
 
@@ -68,6 +71,12 @@ export async function startDemoServer(options) {
     if (audio !== undefined) return audioReply(audio, searchParams, req.headers.range);
     const liveStream = below(pathname, '/api/livestream-redirect');
     if (liveStream !== undefined) return liveStreamRedirectReply(liveStream);
+    if (pathname === '/ads/banner') return adBannerReply(searchParams);
+    if (pathname === tweetScriptPath) return tweetScriptReply();
+    const embed = below(pathname, '/embeds');
+    if (embed !== undefined) return embedPageReply(embed);
+    const video = videoReply(pathname, searchParams);
+    if (video !== undefined) return video;
     if (pathname === contentPrefix || pathname.startsWith(`${contentPrefix}/`)) {
       return content(pathname.slice(contentPrefix.length) || '/', searchParams, req.headers);
     }

@@ -1,11 +1,12 @@
 import { readFixture } from './fixtures.mjs';
-import { newestFirst, pageOf } from './queryParams.mjs';
+import { BadRequest, intParam, newestFirst, pageOf } from './queryParams.mjs';
 
 /** @typedef {Record<string, any>} JsonObject */
 
 const sections = /** @type {JsonObject[]} */ (readFixture('news-sections'));
 const authors = /** @type {Record<string, JsonObject>} */ (readFixture('authors'));
 const sources = /** @type {JsonObject[]} */ (readFixture('articles'));
+const archive = /** @type {JsonObject} */ (readFixture('news-archive'));
 
 const adSizes = [
   [300, 250],
@@ -13,6 +14,17 @@ const adSizes = [
 ];
 /** An ad slot after every this many teasers. */
 const adEvery = 4;
+/** A large card at the top of a list, and then every this many teasers. */
+const highlightEvery = { overall: 10, section: 15 };
+/** Teasers in the overall list unless a request asks for another number. */
+const overallTeasers = 40;
+/** The most teasers a request may ask for. */
+const maxTeasers = 5000;
+/** Archive articles have ids from here on: 10000 per section, in the order of the sections. */
+const archiveIdBase = 300000;
+const archiveIdsPerSection = 10000;
+const hour = 3600_000;
+const authorKeys = Object.keys(authors);
 
 /** @param {string} key */
 function author(key) {
@@ -42,13 +54,97 @@ function headOf(article) {
   return { ...head, section: section(head.section), authors: head.authors.map(author) };
 }
 
-const heads = new Map(sources.map((article) => [article.id, headOf(article)]));
+/** @param {string} text */
+const capitalized = (text) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** @param {string} text */
+const slugOf = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[^\p{Letter}\p{Number} ]/gu, '')
+    .trim()
+    .toLowerCase()
+    .replace(/ +/g, '-');
+
+/** When the oldest real article of each section appeared: its archive goes back in time from there. */
+const archiveStart = new Map(
+  sections.map((s) => [
+    s.directory,
+    Math.min(
+      ...sources
+        .filter((article) => headOf(article).section.directory === s.directory)
+        .map((article) => Date.parse(article.publicationDate)),
+    ),
+  ]),
+);
+
+/**
+ * Archive article `n` of a section (from 0): a short news article made from the section's topics
+ * and the archive's headline patterns, older than the section's real articles.
+ * @param {number} sectionIndex
+ * @param {number} n
+ * @returns {JsonObject}
+ */
+function archiveArticle(sectionIndex, n) {
+  const { directory } = sections[sectionIndex];
+  const { topics, hoursApart } = archive.sections[directory];
+  const topic = topics[n % topics.length];
+  const round = Math.floor(n / topics.length);
+  const angle = archive.angles[round % archive.angles.length];
+  const repeat = Math.floor(round / archive.angles.length);
+  const title =
+    angle.replace('{Topic}', capitalized(topic)).replace('{topic}', topic) +
+    (repeat > 0 ? ` (${repeat + 1})` : '');
+  const id = archiveIdBase + sectionIndex * archiveIdsPerSection + n;
+  const publicationDate = new Date(archiveStart.get(directory) - (n + 1) * hoursApart * hour)
+    .toISOString()
+    .replace('.000Z', 'Z');
+  const intro = `${capitalized(topic)} houdt de gemoederen bezig. Een overzicht van wat er speelt.`;
+  return {
+    id,
+    articleType: 'NEWS',
+    title,
+    intro,
+    shareUrl: `https://zorv.nl/nieuws/${directory}/${id}/${slugOf(title)}`,
+    publicationDate,
+    elements: [
+      {
+        type: 'default-head',
+        section: directory,
+        publicationDate,
+        lastModificationDate: publicationDate,
+        title,
+        authors: [authorKeys[(sectionIndex + n) % authorKeys.length]],
+        image: {
+          path: `nieuws/archief/${directory}-${n % 12}.jpg`,
+          crops: [{ ratio: 'WIDE', rect: '0,0,1600,900' }],
+        },
+      },
+      { type: 'intro', text: intro },
+      ...archive.paragraphs.map((/** @type {string} */ text) => ({ type: 'paragraph', text })),
+    ],
+  };
+}
+
+/**
+ * The archive article of an id, or undefined for an id outside the archive.
+ * @param {number} id
+ */
+function archiveArticleById(id) {
+  const offset = id - archiveIdBase;
+  const sectionIndex = Math.floor(offset / archiveIdsPerSection);
+  if (offset < 0 || sectionIndex >= sections.length) return undefined;
+  return archiveArticle(sectionIndex, offset % archiveIdsPerSection);
+}
+
+const realArticles = new Map(sources.map((source) => [source.id, source]));
 
 /** @param {number} id */
-function teaserOf(id) {
-  const article = sources.find((a) => a.id === id);
-  const head = heads.get(id);
-  if (!article || !head) throw new Error(`articles.json refers to an unknown article ${id}`);
+const sourceOf = (id) => realArticles.get(id) ?? archiveArticleById(id);
+
+/** @param {JsonObject} article */
+function teaserOf(article) {
+  const head = headOf(article);
   const intro = article.elements.find((/** @type {JsonObject} */ e) => e.type === 'intro');
   return {
     id: article.id,
@@ -72,44 +168,63 @@ function teaserOf(id) {
 function resolveTeasers(value) {
   if (Array.isArray(value)) return value.map(resolveTeasers);
   if (typeof value !== 'object' || value === null) return value;
-  if ('$teaser' in value) return teaserOf(Number(value.$teaser));
+  if ('$teaser' in value) {
+    const linked = sourceOf(Number(value.$teaser));
+    if (!linked) throw new Error(`articles.json refers to an unknown article ${value.$teaser}`);
+    return teaserOf(linked);
+  }
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveTeasers(item)]));
 }
 
-const articles = new Map(
-  sources.map((source) => {
-    const head = heads.get(source.id);
-    const elements = source.elements.map((/** @type {JsonObject} */ element) =>
-      element.type === head.type ? head : resolveTeasers(element),
-    );
-    const writers = head.authors ?? [head.author];
-    return [
-      source.id,
-      {
-        articleType: source.articleType,
-        id: source.id,
-        shareUrl: source.shareUrl,
-        title: source.title,
-        elements,
-        authors: writers.map((/** @type {JsonObject} */ a) => ({ id: a.id, fullName: a.fullName })),
-        intro: source.intro ?? null,
-        publicationDate: source.publicationDate,
-        sectionTitle: head.section.title,
-      },
-    ];
-  }),
-);
+/** @param {JsonObject} source */
+function articleOf(source) {
+  const head = headOf(source);
+  const elements = source.elements.map((/** @type {JsonObject} */ element) =>
+    element.type === head.type ? head : resolveTeasers(element),
+  );
+  const writers = head.authors ?? [head.author];
+  return {
+    articleType: source.articleType,
+    id: source.id,
+    shareUrl: source.shareUrl,
+    title: source.title,
+    elements,
+    authors: writers.map((/** @type {JsonObject} */ a) => ({ id: a.id, fullName: a.fullName })),
+    intro: source.intro ?? null,
+    publicationDate: source.publicationDate,
+    sectionTitle: head.section.title,
+  };
+}
 
 /**
- * News list items, the newest highlighted, an ad slot after every few teasers.
- * @param {JsonObject[]} chosen
- * @param {string} adName
+ * The articles of a section, newest first: its real ones, then archive ones up to `teasers` in all.
+ * @param {number} sectionIndex
+ * @param {number} teasers
  */
-function newsItems(chosen, adName) {
+function sectionArticles(sectionIndex, teasers) {
+  const { directory } = sections[sectionIndex];
+  const real = sources.filter((article) => headOf(article).section.directory === directory);
+  const older = Array.from({ length: Math.max(0, teasers - real.length) }, (_, n) =>
+    archiveArticle(sectionIndex, n),
+  );
+  return [...newestFirst(real, 'publicationDate'), ...older].slice(0, teasers);
+}
+
+/**
+ * News list items: the articles in order, a large card at the top and every `highlight` teasers,
+ * an ad slot after every few teasers.
+ * @param {JsonObject[]} articles newest first
+ * @param {string} adName
+ * @param {number} highlight
+ */
+function newsItems(articles, adName, highlight) {
   /** @type {JsonObject[]} */
   const items = [];
-  newestFirst(chosen, 'publicationDate').forEach((article, i) => {
-    items.push({ type: i === 0 ? 'highlighted_article' : 'standard_article', teaser: teaserOf(article.id) });
+  articles.forEach((article, i) => {
+    items.push({
+      type: i % highlight === 0 ? 'highlighted_article' : 'standard_article',
+      teaser: teaserOf(article),
+    });
     if ((i + 1) % adEvery === 0) {
       items.push({
         type: 'ad_unit',
@@ -121,22 +236,50 @@ function newsItems(chosen, adName) {
   return items;
 }
 
+/**
+ * The "teasers" of a query: how long a feed a request asks for instead of the usual length, so
+ * that a benchmark can have a feed of any size; undefined when the query has none.
+ * @param {URLSearchParams} query
+ */
+export function teasersParam(query) {
+  if (!query.has('teasers')) return undefined;
+  const teasers = intParam(query, 'teasers', 0);
+  if (teasers > maxTeasers) throw new BadRequest(`"teasers" may be at most ${maxTeasers}, not ${teasers}`);
+  return teasers;
+}
+
 export const newsSections = () => sections;
 
-/** The body of "/news": every article. */
-export const newsOverview = () => ({ items: newsItems(sources, 'home') });
+/**
+ * The body of "/news": the newest teasers of all sections, in one list.
+ * @param {number} [teasers] how many; 40 if absent
+ */
+export function newsOverview(teasers) {
+  const count = teasers ?? overallTeasers;
+  const all = sections.flatMap((_, sectionIndex) => sectionArticles(sectionIndex, count));
+  return {
+    items: newsItems(newestFirst(all, 'publicationDate').slice(0, count), 'home', highlightEvery.overall),
+  };
+}
 
 /**
- * One page of a section, or undefined for a section that does not exist.
+ * One page of a section, or undefined for a section that does not exist. Each section has a
+ * feed of its own length, a few pages long; pages past its end are empty.
  * @param {string} directory
  * @param {number} page
  * @param {number} size
+ * @param {number} [teasers] the feed's length in teasers instead of the section's own
  */
-export function newsSectionPage(directory, page, size) {
-  if (!sections.some((s) => s.directory === directory)) return undefined;
-  const inSection = sources.filter((article) => heads.get(article.id)?.section.directory === directory);
-  return { items: pageOf(newsItems(inSection, directory), page, size) };
+export function newsSectionPage(directory, page, size, teasers) {
+  const sectionIndex = sections.findIndex((s) => s.directory === directory);
+  if (sectionIndex < 0) return undefined;
+  const count = teasers ?? archive.sections[directory].teasers;
+  const items = newsItems(sectionArticles(sectionIndex, count), directory, highlightEvery.section);
+  return { items: pageOf(items, page, size) };
 }
 
 /** @param {string} id */
-export const newsArticle = (id) => (/^\d+$/.test(id) ? articles.get(Number(id)) : undefined);
+export function newsArticle(id) {
+  const source = /^\d{1,9}$/.test(id) ? sourceOf(Number(id)) : undefined;
+  return source === undefined ? undefined : articleOf(source);
+}

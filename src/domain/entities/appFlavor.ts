@@ -6,9 +6,14 @@ export interface FlavorAddresses {
   readonly contentOrigin: string;
   /** Image-service address, ending in "/". */
   readonly imageBaseUrl: string;
+  /** Origin of the video service's embedded player; the video service itself when not given. */
+  readonly videoPlayerOrigin?: string;
+  /** Origin of the video service's thumbnails; the video service's own when not given. */
+  readonly videoThumbnailOrigin?: string;
 }
 
-const contentApi = (origin: string): string => `${origin.replace(/\/+$/, '')}/zorv/app/`;
+const withoutSlash = (origin: string): string => origin.replace(/\/+$/, '');
+const contentApi = (origin: string): string => `${withoutSlash(origin)}/zorv/app/`;
 
 /** The build flavour: where the content API and the image service are, and how often to refresh. */
 export class AppFlavor {
@@ -24,6 +29,10 @@ export class AppFlavor {
   readonly apiBaseUrl: string;
   /** Ends in "/". */
   readonly imageBaseUrl: string;
+  /** Scheme and host, no "/" at the end. */
+  readonly videoPlayerOrigin: string;
+  /** Scheme and host, no "/" at the end. */
+  readonly videoThumbnailOrigin: string;
 
   private constructor(
     readonly name: 'dev' | 'prod',
@@ -32,6 +41,8 @@ export class AppFlavor {
   ) {
     this.apiBaseUrl = contentApi(addresses.contentOrigin);
     this.imageBaseUrl = addresses.imageBaseUrl;
+    this.videoPlayerOrigin = withoutSlash(addresses.videoPlayerOrigin ?? 'https://www.youtube.com');
+    this.videoThumbnailOrigin = withoutSlash(addresses.videoThumbnailOrigin ?? 'https://i.ytimg.com');
   }
 
   get isDev(): boolean {

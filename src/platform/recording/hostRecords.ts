@@ -47,6 +47,13 @@ export interface PushCallRecord {
   readonly method: 'requestNotificationPermission' | 'optIn' | 'optOut';
 }
 
+/** A banner request the app made on the ads SDK, its targeting keys in the order sent. */
+export interface AdRequestRecord {
+  readonly adUnitId: string;
+  readonly sizes: readonly { readonly width: number; readonly height: number }[];
+  readonly customTargeting: Readonly<Record<string, string>>;
+}
+
 export interface HostRecords {
   readonly crashReports: CrashReportRecord[];
   readonly analyticsEvents: AnalyticsEventRecord[];
@@ -54,6 +61,7 @@ export interface HostRecords {
   readonly comscoreCalls: ChannelCallRecord[];
   readonly collectionSwitches: CollectionSwitchRecord[];
   readonly pushCalls: PushCallRecord[];
+  readonly adRequests: AdRequestRecord[];
 }
 
 interface ZorvHostGlobal {
@@ -73,5 +81,6 @@ export function hostRecords(): HostRecords {
     comscoreCalls: [],
     collectionSwitches: [],
     pushCalls: [],
+    adRequests: [],
   });
 }

@@ -4,4 +4,6 @@ import type { SystemBars } from './systemBars';
 export const platformSystemBars: SystemBars = {
   async setEdgeToEdge() {},
   setIconsFor() {},
+  async setImmersive() {},
+  async showBars() {},
 };

@@ -2,11 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { systemWebViewLimits } from './systemWebViewLimits';
 import { webContentBackground, type WebContentViewComponent } from './webContentPort';
-
-// Addresses outside these never reach the page's own check: the web view library hands them to
-// the system (a mail or phone link opens its app) and loads nothing.
-const webOrigins = ['http://*', 'https://*'];
 
 /** The system web view, with no access to the device's files. */
 export const WebContentView: WebContentViewComponent = ({ url, canNavigate }) => {
@@ -17,13 +14,7 @@ export const WebContentView: WebContentViewComponent = ({ url, canNavigate }) =>
       source={source}
       style={styles.view}
       javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      originWhitelist={webOrigins}
-      // A link that asks for a new window would go to a bare web view that the library makes for
-      // it, which nothing checks; without multiple windows it opens here, through the check.
-      setSupportMultipleWindows={false}
+      {...systemWebViewLimits}
       onShouldStartLoadWithRequest={(request) => canNavigate(request.url)}
     />
   );

@@ -99,6 +99,13 @@ describe('start-up', () => {
       'RefreshService',
       'PrivacyService',
       'PlayerCubit',
+      'NewsCubit',
+      'NewsSectionCubit',
+      'EmbedSettings',
+      'TweetCubit',
+      'YoutubeCubit',
+      'NewsDetailCubit',
+      'AudioFragmentCubit',
       'PlaceholderPageCubit',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);

@@ -49,5 +49,6 @@ describe('the roots of start-up', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByTestId('final-root')).toBeTruthy();
     expect(screen.getByText('Nieuws')).toBeTruthy();
-  });
+    // The whole app is loaded here: on a machine without a transform cache that alone takes long.
+  }, 120_000);
 });

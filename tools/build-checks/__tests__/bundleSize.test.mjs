@@ -122,13 +122,13 @@ describe('the command', () => {
       'fails a script over the limit',
       { scriptBytes: 600_000, withMap: true },
       1,
-      /over the limit of 350\.0 KB/,
+      /over the limit of 375\.0 KB/,
     ],
     [
       'fails scripts that together are over the limit',
       { scriptBytes: 300_000, withMap: true, scripts: 2 },
       1,
-      /over the limit of 350\.0 KB/,
+      /over the limit of 375\.0 KB/,
     ],
     ['fails a build without a source map', { scriptBytes: 100_000, withMap: false }, 1, /--source-maps/],
   ])) {

@@ -75,13 +75,20 @@ describe('the client against the demo content API', () => {
 
   it('pages every section from 0, ending in an empty page, and refuses an unknown one', async () => {
     for (const { directory, title } of await client.getSections()) {
-      const first = await client.getNewsSection(0, 30, directory);
-      const teasers = first.items
-        .map((n) => n.teaser)
-        .filter((t): t is TeaserDto => t !== null && 'title' in t);
-      expect(teasers.length).toBeGreaterThan(1);
-      teasers.forEach((t) => expect(t.section).toBe(title));
-      expect((await client.getNewsSection(1, 30, directory)).items).toEqual([]);
+      const seen = new Set<number>();
+      let page = 0;
+      for (; ; page++) {
+        const items = (await client.getNewsSection(page, 30, directory)).items;
+        if (items.length === 0) break;
+        expect(items.length).toBeLessThanOrEqual(30);
+        const teasers = items.map((n) => n.teaser).filter((t): t is TeaserDto => t !== null && 'title' in t);
+        teasers.forEach((t) => {
+          expect(t.section).toBe(title);
+          expect(seen.has(t.id)).toBe(false);
+          seen.add(t.id);
+        });
+      }
+      expect(page).toBeGreaterThan(1);
     }
     expect((await client.getNewsSection(0, 1, 'binnenland')).items).toHaveLength(1);
     expect(await statusOf(client.getNewsSection(0, 30, 'weer'))).toBe(404);
@@ -91,7 +98,7 @@ describe('the client against the demo content API', () => {
     const ids = (await client.getAllNews()).items.flatMap((n) =>
       n.teaser !== null && 'url' in n.teaser ? [(n.teaser as TeaserDto).id] : [],
     );
-    expect(ids).toHaveLength(12);
+    expect(new Set(ids).size).toBe(ids.length);
     const kinds = new Set<ArticleElementTypeDto>();
     for (const id of ids) {
       const article = await client.getNewsDetail(String(id));

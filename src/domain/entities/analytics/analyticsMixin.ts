@@ -1,6 +1,7 @@
 import { ZonedDate } from '@lib/dates';
 import { toCustomIsoFormat, toHHmm, toYYYYMMDD } from '@domain/utils/dateTimeExtensions';
 
+import type { Teaser } from '../news';
 import { ArticleClickEvent } from './articleClickEvent';
 import { positionIndex } from './analyticsTexts';
 import type { PositionalAnalyticsData } from './positionalAnalyticsData';
@@ -22,6 +23,23 @@ export interface ArticleClickAnalyticsValues {
   readonly authorsIdList?: readonly string[] | null;
   readonly publicationDate?: ZonedDate | null;
   readonly positionalData: PositionalAnalyticsData | null;
+}
+
+/** What an article-click event tells beside the article's id and where the tap was. */
+export type ArticleClickDetails = Omit<ArticleClickAnalyticsValues, 'articleId' | 'positionalData'>;
+
+/** The click details of a tapped teaser, whose card showed `visibleTitle` of its title. */
+export function teaserClickDetails(teaser: Teaser, visibleTitle: string): ArticleClickDetails {
+  return {
+    articleTitle: teaser.title,
+    visibleTitle,
+    articleUrl: teaser.url,
+    articleCategory: teaser.section,
+    authorsList: teaser.authors.map((author) => author.fullName),
+    authorsIdList: teaser.authors.map((author) => String(author.id)),
+    description: teaser.intro,
+    publicationDate: teaser.publicationDate,
+  };
 }
 
 /** Shared by the state holders whose lists open articles. */

@@ -1,5 +1,6 @@
 import { isJsonArray, isJsonObject, JsonReadError, readWithin, realToText, type JsonValue } from '@lib/json';
 import {
+  boolField,
   enumField,
   listField,
   numberField,
@@ -43,6 +44,16 @@ export const jsonText: JsonFieldCodec<string> = {
   fromJson: (json, at) => {
     const v = present(json, at);
     if (typeof v !== 'string') throw wrongType(at, 'a string', v);
+    return v;
+  },
+};
+
+export const jsonBoolean: JsonFieldCodec<boolean> = {
+  ...boolField,
+  toJson: (v) => v,
+  fromJson: (json, at) => {
+    const v = present(json, at);
+    if (typeof v !== 'boolean') throw wrongType(at, 'a boolean', v);
     return v;
   },
 };

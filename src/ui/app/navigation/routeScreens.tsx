@@ -23,7 +23,12 @@ const askForNotifications = lazyScreen(() =>
     (module) => module.AskForNotificationsPage,
   ),
 );
-const lazyScreens = [live, maxiPlayer, webView, askForNotifications];
+const news = lazyScreen(() => import('@ui/features/news/NewsPage').then((module) => module.NewsPage));
+const newsDetail = lazyScreen(() =>
+  import('@ui/features/article/NewsDetail').then((module) => module.NewsDetail),
+);
+const video = lazyScreen(() => import('@ui/features/video/VideoPage').then((module) => module.VideoPage));
+const lazyScreens = [news, newsDetail, live, maxiPlayer, webView, askForNotifications, video];
 
 /** Loads every screen loaded on first use, so none waits for its code when it is opened. */
 export function preloadScreens(): Promise<unknown> {
@@ -37,14 +42,8 @@ const tracked =
 
 /** The screen of every named route; a route whose screen is not built yet has a placeholder. */
 export const routeScreens: RouteScreens = {
-  nieuws: placeholderScreen('nieuws', ({ tab }) => ({
-    title: tab,
-    pageType: tab === 'alles' ? 'home' : 'section',
-    pageSubType: tab,
-    routeData: ZorvRouteData.newsPage,
-  })),
-  // The article screen reports its views itself, after each load.
-  newsDetail: placeholderScreen('newsDetail'),
+  nieuws: news.Screen,
+  newsDetail: newsDetail.Screen,
   live: live.Screen,
   podcasts: placeholderScreen('podcasts', ({ tab }) => ({
     title: tab === 'myPodcasts' ? 'Mijn podcasts' : 'Alle podcasts',
@@ -105,11 +104,7 @@ export const routeScreens: RouteScreens = {
     }),
   ),
   webView: webView.Screen,
-  video: placeholderScreen('video', ({ videoId }) => ({
-    title: videoId,
-    pageType: 'video',
-    routeData: ZorvRouteData.video,
-  })),
+  video: video.Screen,
   debug: placeholderScreen(
     'debug',
     tracked({ title: 'Debug', pageType: 'debug', pageSubType: 'debug', routeData: ZorvRouteData.debug }),

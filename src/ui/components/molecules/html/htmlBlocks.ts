@@ -1,6 +1,6 @@
-import { Parser } from 'htmlparser2';
-
 import { linkAddress } from './htmlLinks';
+import type { HtmlReader } from './htmlReader';
+import { readHtml } from './readHtml';
 
 /** How a run of text differs from the plain body text. */
 export interface TextMarks {
@@ -268,7 +268,7 @@ type Frame =
  * Reads a short HTML text into blocks of styled text runs. Only text is kept: tags, comments,
  * scripts and styles never reach the result.
  */
-export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
+export function parseHtmlBlocks(html: string, read: HtmlReader = readHtml): readonly HtmlBlock[] {
   const sinks: BlockSink[] = [new BlockSink()];
   const lists: ListFrame[] = [];
   const frames: Frame[] = [];
@@ -360,15 +360,13 @@ export function parseHtmlBlocks(html: string): readonly HtmlBlock[] {
     }
   };
 
-  const parser = new Parser({
-    onopentag: open,
-    onclosetag: close,
-    ontext: (text) => {
+  read(html, {
+    open,
+    close,
+    text: (text) => {
       if (dropped === 0) sink().text(text, marks, preformatted > 0);
     },
   });
-  parser.write(html);
-  parser.end();
   return sink().finish();
 }
 

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
+import { platformOutsideUrls } from '@platform/outside-urls/platformOutsideUrls';
 
 const scriptSchemes = /^(javascript|vbscript|data):/;
-const outsideSchemes = /^(https?|mailto|tel):/i;
 
 /**
  * The address a link leads to, or null when it is no link: empty, or a script or data address
@@ -16,5 +15,5 @@ export function linkAddress(href: string | undefined): string | null {
 
 /** Opens a link that its caller left alone, when it is one the system can open safely. */
 export function openLinkOutside(address: string): void {
-  if (outsideSchemes.test(address)) void Linking.openURL(address);
+  void platformOutsideUrls.open(address);
 }

@@ -27,7 +27,7 @@ const pageList = (pages: TabPages, length: number): readonly ReactNode[] =>
 /**
  * The swipeable row of pages under a tab strip, one as wide as the pager per tab. A swipe moves
  * the controller's animation and settles it on the page where the pages come to rest; a tap on
- * the strip scrolls the pages to its tab. Pages out of view stay mounted, so they keep their state.
+ * the strip scrolls the pages to its tab, a jump of the controller moves them there at once. Pages out of view stay mounted, so they keep their state.
  */
 export function ZorvTabPager({ controller, pages }: ZorvTabPagerProps) {
   const pager = useRef<ScrollView>(null);
@@ -56,12 +56,18 @@ export function ZorvTabPager({ controller, pages }: ZorvTabPagerProps) {
   };
 
   // A tap on the strip changes the index at once; the pages follow and end the switch on arrival.
-  const followTap = useEffectEvent(() => {
-    if (!controller.indexIsChanging) return;
-    if (width === 0 || hasArrived(offset.current)) controller.finishAnimation();
-    else pager.current?.scrollTo({ x: controller.index * width, animated: true });
+  // A jump moves the pages there at once.
+  const followIndex = useEffectEvent(() => {
+    const animated = controller.indexIsChanging;
+    if (width === 0 || hasArrived(offset.current)) {
+      if (animated) controller.finishAnimation();
+      return;
+    }
+    const x = controller.index * width;
+    if (!animated) offset.current = x;
+    pager.current?.scrollTo({ x, animated });
   });
-  useEffect(() => controller.addListener(followTap), [controller]);
+  useEffect(() => controller.addListener(followIndex), [controller]);
 
   // Opened, or resized, the pager shows the controller's page.
   const showIndex = useEffectEvent(() => {

@@ -73,6 +73,16 @@ export class ZorvTabController {
     this.notify();
   }
 
+  /** A switch to `index` without animation: the pages are there at once. */
+  jumpTo(index: number): void {
+    if (this.disposed || index === this.current) return;
+    this.previous = this.current;
+    this.current = index;
+    this.changing = false;
+    this.setAnimationValue(index);
+    this.notify();
+  }
+
   /** One frame of the pages' movement: during an animated switch, or while they are dragged. */
   setAnimationValue(value: number): void {
     if (this.disposed) return;

@@ -51,10 +51,9 @@ const screenViews = () =>
 
 describe('a page whose screen is not built yet', () => {
   it.each<[location: string, details: string[], title: string | null, pageType: string | null]>([
-    ['/news/economie', ['tab: economie'], 'economie', 'secties'],
     [
-      '/news/alles/newsDetail/5?articleType=column&previewElements=%5B%5D',
-      ['tab: alles', 'id: 5', 'previewElements: 0 items', 'articleType: column', 'analyticsData: null'],
+      '/podcasts/allPodcasts/podcastCategoryOverview/nieuws',
+      ['tab: allPodcasts', 'category: nieuws'],
       null,
       null,
     ],

@@ -115,6 +115,22 @@ describe('ZorvTabPager', () => {
     expect(onTabChange.mock.calls).toEqual([[3]]);
   });
 
+  it('moves the pages at once on a jump, which is reported once and ends no switch', async () => {
+    const { controller, onTabChange, scrollTo } = renderPager();
+    layOut();
+    scrollTo.mockClear();
+    controller.jumpTo(2);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 2 * width, animated: false }]]);
+    expect(controller.indexIsChanging).toBe(false);
+    expect(controller.animationValue).toBe(2);
+    // The scroll event of the jump's own move finds the pages already there.
+    scroll(2 * width);
+    momentumEnd(2 * width);
+    await Promise.resolve();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(onTabChange.mock.calls).toEqual([[2]]);
+  });
+
   it('scrolls back to the first tab from the page it opened on', () => {
     const { controller, scrollTo } = renderPager(2);
     layOut();

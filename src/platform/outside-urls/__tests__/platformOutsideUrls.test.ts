@@ -1,0 +1,40 @@
+import { Linking } from 'react-native';
+
+import { platformOutsideUrls } from '../platformOutsideUrls';
+
+// The browser adapter, by its full name: the plain name resolves to the Android one here.
+const {
+  platformOutsideUrls: browserOutsideUrls,
+}: typeof import('../platformOutsideUrls.web') = require('../platformOutsideUrls.web');
+
+const cases: readonly (readonly [string, boolean])[] = [
+  ['https://zorv.nl/nieuws', true],
+  ['HTTP://zorv.nl/', true],
+  ['mailto:redactie@zorv.nl', true],
+  ['tel:+31201234567', true],
+  ['javascript:alert(1)', false],
+  [' data:text/html,<script>alert(1)</script>', false],
+  ['intent://scan#Intent;scheme=zxing;end', false],
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the outside-URL adapters', () => {
+  it.each(cases)('hand %p to the Android system: %p', async (url, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await platformOutsideUrls.open(url);
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it.each(cases)('open %p in a tab without an opener: %p', async (url, opened) => {
+    const open = jest.fn(() => null);
+    const realOpen = globalThis.window.open;
+    globalThis.window.open = open;
+    try {
+      await browserOutsideUrls.open(url);
+    } finally {
+      globalThis.window.open = realOpen;
+    }
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener']] : []);
+  });
+});

@@ -1,0 +1,15 @@
+/** Hands an address to whatever the system opens it with: the browser, the mail or phone app. */
+export interface OutsideUrls {
+  /** Completes once the system has taken the address; one it must not open is dropped. */
+  open(url: string): Promise<void>;
+}
+
+const openableSchemes = /^(https?|mailto|tel):/i;
+
+/**
+ * Only addresses that leave the app safely: a script or data address opened in a new browser
+ * context would run with the app's own origin.
+ */
+export function isOpenableOutside(url: string): boolean {
+  return openableSchemes.test(url.trim());
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { hostPageOrigin, playerHostPage, sendScript } from './playerHostPage';
+import { embedUrl } from './playerProtocol';
+import { videoPlayerBackground, type VideoPlayerViewComponent } from './videoPlayerPort';
+
+/** The player page in the system web view, inside a host page that passes messages both ways. */
+export const VideoPlayerView: VideoPlayerViewComponent = ({ controller, title }) => {
+  const webView = useRef<WebView>(null);
+  // Taken once: a new source would load the player again.
+  const [source] = useState(() => {
+    const pageOrigin = hostPageOrigin(controller.playerOrigin);
+    const playerUrl = embedUrl(controller.playerOrigin, controller.videoId, pageOrigin);
+    return { html: playerHostPage(playerUrl, controller.playerOrigin), baseUrl: `${pageOrigin}/` };
+  });
+  useEffect(
+    () => controller.connect((message) => webView.current?.injectJavaScript(sendScript(message))),
+    [controller],
+  );
+  return (
+    <WebView
+      ref={webView}
+      source={source}
+      style={styles.view}
+      accessibilityLabel={title}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      // The frame's sandbox keeps the player from opening windows; without multiple windows a
+      // request for one could not reach a bare web view either.
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo={false}
+      scrollEnabled={false}
+      overScrollMode="never"
+      onMessage={(event) => controller.receive(event.nativeEvent.data)}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: videoPlayerBackground },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ZorvHtmlWidget } from '@ui/components/molecules/html/ZorvHtmlWidget';
+import { ZorvText } from '@ui/components/atoms/ZorvText';
+import { useZorvNavigation } from '@ui/router/PageContext';
+
+/**
+ * One point of a list, as HTML after a bullet. Its links open in the in-app web view, articles
+ * too; the link counts as handled once that page has been closed.
+ */
+export function ZorvBulletPointItem({ html }: { readonly html: string }) {
+  const navigation = useZorvNavigation();
+  const onLinkTap = async (url: string) => {
+    await navigation.pushWebView(url);
+    return true;
+  };
+  return (
+    <View style={styles.row}>
+      <ZorvText.bodyLarge>•</ZorvText.bodyLarge>
+      <View style={styles.gap} />
+      <View style={styles.text}>
+        <ZorvHtmlWidget html={html} onLinkTap={onLinkTap} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  gap: { width: 4 },
+  text: { flex: 1 },
+});

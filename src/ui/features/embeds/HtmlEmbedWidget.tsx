@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { EmbedView } from '@platform/embed-view/EmbedView';
+import { platformOutsideUrls } from '@platform/outside-urls/platformOutsideUrls';
+import { webContentBackground } from '@platform/web-view/webContentPort';
+import { useTranslations } from '@ui/theme/TranslationProvider';
+import { embedHeight } from './embedHeight';
+import { isAllowedUrl } from './embedHosts';
+import { navigationRule } from './embedNavigation';
+import { useEmbedSettings } from './embedSettings';
+
+// The box has the article's height: the page itself must not scroll inside it.
+const noPageScroll = 'document.body.style.overflow = "hidden";';
+
+/**
+ * A web page in an article, across its width at the article's height (in step with the text
+ * size). Only a page of a trusted host runs scripts and navigates in place; the page always
+ * loads first, and every later navigation elsewhere opens outside the app.
+ */
+export function HtmlEmbedWidget({ url, height }: { readonly url: string; readonly height: number }) {
+  const settings = useEmbedSettings();
+  const t = useTranslations();
+  const { fontScale } = useWindowDimensions();
+  const [page] = useState(() => ({
+    source: { url },
+    scriptsEnabled: isAllowedUrl(url, settings.trustedHosts),
+    shouldLoad: navigationRule(settings.trustedHosts, platformOutsideUrls),
+  }));
+  return (
+    <View testID="html-embed" style={[styles.box, { height: embedHeight(height, fontScale) }]}>
+      <EmbedView
+        source={page.source}
+        scriptsEnabled={page.scriptsEnabled}
+        title={t.embeds.htmlEmbedTitle}
+        backgroundColor={webContentBackground}
+        capturesDrags
+        shouldLoad={page.shouldLoad}
+        onLoaded={(loaded) => loaded.runScript(noPageScroll)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+});

@@ -1,0 +1,21 @@
+import { NewsRepository } from '@data/repositories/newsRepository';
+import { AnalyticsService } from '@data/services/analytics/analyticsService';
+import { RefreshService } from '@data/services/refreshService';
+import type { ServiceRegistry } from '@lib/registry/serviceRegistry';
+import { NewsCubit } from './newsCubit';
+import { NewsSectionCubit } from './newsSectionCubit';
+
+/** The news page's holder, and one feed holder per section, made from the section's id. */
+export function registerNewsFeatures(registry: ServiceRegistry): void {
+  registry.registerFactory(NewsCubit, () => new NewsCubit(registry.get(NewsRepository)));
+  registry.registerFactoryParam(
+    NewsSectionCubit,
+    (sectionId: string) =>
+      new NewsSectionCubit(
+        registry.get(AnalyticsService),
+        sectionId,
+        registry.get(NewsRepository),
+        registry.get(RefreshService),
+      ),
+  );
+}
