@@ -6,7 +6,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expoExport, repoRoot } from '../build-checks/expoExport.mjs';
 
 export { repoRoot };
-export const webBuildDir = fileURLToPath(new URL('../../dist/', import.meta.url));
+// WEB_BUILD_DIR gives a run a folder of its own, so two runs on one checkout do not collide.
+export const webBuildDir = process.env.WEB_BUILD_DIR
+  ? path.resolve(process.env.WEB_BUILD_DIR)
+  : fileURLToPath(new URL('../../dist/', import.meta.url));
 
 /**
  * Exports the web build into dist/ (Metro, about 10 s), with its source map so that the bundle's
@@ -22,12 +25,12 @@ export async function exportWebBuild() {
   }
   const seconds = await expoExport({
     platform: 'web',
-    outputDir: 'dist',
+    outputDir: webBuildDir,
     sourceMaps: true,
     treeShaking: true,
     label: 'Building the web app',
   });
-  console.log(`web build exported to dist/ in ${seconds.toFixed(1)} s`);
+  console.log(`web build exported to ${webBuildDir} in ${seconds.toFixed(1)} s`);
 }
 
 // `node tools/e2e/webBuild.mjs` exports on its own, for npm test's bundle checks.

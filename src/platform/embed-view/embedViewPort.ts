@@ -12,6 +12,13 @@ export type EmbedSource =
       readonly baseUrl: string;
     };
 
+/** A navigation that the embedded page asks for. */
+export interface EmbedNavigation {
+  readonly url: string;
+  /** Whether the reader's tap on a link started it, rather than the page by itself. */
+  readonly byTap: boolean;
+}
+
 /** A page that has finished loading. */
 export interface LoadedPage {
   /**
@@ -36,9 +43,10 @@ export interface EmbedViewProps {
   /**
    * Asked for each navigation after the first load: true lets the view go there, false keeps it
    * where it is. The Android view asks for every navigation of the page; the browser frame can
-   * ask only for the links of a document of our own (a page of another origin navigates unseen).
+   * ask only for the clicked links of a document of our own (a page of another origin navigates
+   * unseen).
    */
-  readonly shouldLoad: (url: string) => boolean;
+  readonly shouldLoad: (navigation: EmbedNavigation) => boolean;
   /** After each finished load. */
   readonly onLoaded?: (page: LoadedPage) => void;
   /** Each text the page posts on its channel; there is none with scripts off. */

@@ -1,4 +1,4 @@
-import { pageChannelName } from './embedViewPort';
+import { type EmbedNavigation, pageChannelName } from './embedViewPort';
 
 /** The origin of every message from our frames: their sandbox never grants them one. */
 const opaqueOrigin = 'null';
@@ -40,7 +40,7 @@ export function runInFrame(frame: Window, script: string): void {
 }
 
 export interface FrameListeners {
-  readonly shouldLoad: (url: string) => boolean;
+  readonly shouldLoad: (navigation: EmbedNavigation) => boolean;
   readonly onMessage?: (text: string) => void;
 }
 
@@ -62,7 +62,11 @@ export function handleFrameMessage(
   const { embedMessage, embedNavigation } = data;
   if (typeof embedMessage === 'string') {
     listeners.onMessage?.(embedMessage);
-  } else if (typeof embedNavigation === 'string' && listeners.shouldLoad(embedNavigation)) {
+  } else if (
+    typeof embedNavigation === 'string' &&
+    // The bridge hands over clicked links only.
+    listeners.shouldLoad({ url: embedNavigation, byTap: true })
+  ) {
     runInFrame(frame, `location.assign(${JSON.stringify(embedNavigation)});`);
   }
 }

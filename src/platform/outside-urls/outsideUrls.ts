@@ -1,6 +1,6 @@
 /** Hands an address to whatever the system opens it with: the browser, the mail or phone app. */
 export interface OutsideUrls {
-  /** Completes once the system has taken the address; one it must not open is dropped. */
+  /** Completes once the system has taken the address; one it must not open, or that no app takes, is dropped. */
   open(url: string): Promise<void>;
 }
 

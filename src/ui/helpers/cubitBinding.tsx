@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -50,20 +51,42 @@ export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): 
   return useSyncExternalStore(subscribe, snapshot);
 }
 
+/** Holders made by a render that has not been committed yet. */
+const uncommitted = new WeakSet<Closable>();
+
+/**
+ * Makes a holder for a render that React may still throw away (an interrupted or suspended
+ * render is never committed, and the next attempt makes its own). The app's holders start their
+ * work after a zero delay; this delay is set before theirs, so a holder whose render has not been
+ * committed by then is closed before it does anything.
+ */
+function createUncommitted<C extends Closable>(create: () => C): C {
+  let made: C | null = null;
+  setTimeout(() => {
+    if (made !== null && uncommitted.delete(made)) void made.close();
+  }, 0);
+  made = create();
+  uncommitted.add(made);
+  return made;
+}
+
 /**
  * A holder created on the first render (through `create`, usually a registry look-up) and
- * closed when the view leaves.
+ * closed when the view leaves; one made by a render that is never shown is closed before it
+ * starts.
  */
 export function useOwnedCubit<C extends Closable>(create: () => C): C {
   // A ref, not a state initializer: strict mode calls initializers twice and would leak one.
   const owned = useRef<C | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  if (owned.current === null) owned.current = create();
+  if (owned.current === null) owned.current = createUncommitted(create);
   // eslint-disable-next-line react-hooks/refs -- made once per view and only replaced by the effect below
   const cubit = owned.current;
+  // In the commit itself: a passive effect may run only after the zero delay.
+  useLayoutEffect(() => void uncommitted.delete(cubit), [cubit]);
   useEffect(() => {
-    // Strict mode closes the holder and runs this again for the same view, which then needs
-    // a new one.
+    // Strict mode closes the holder and runs this again for the same view, which then needs a
+    // new one; so does a view whose render took so long that its holder was closed unshown.
     if (cubit.isClosed) {
       owned.current = null;
       redraw();

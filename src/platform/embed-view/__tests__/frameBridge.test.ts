@@ -98,8 +98,9 @@ describe('messages from the frame, in the app', () => {
       frame,
       { shouldLoad },
     );
+    // Only a click on a link reaches the app: the bridge hands over nothing else.
     expect([shouldLoad.mock.calls, frame.postMessage.mock.calls]).toEqual([
-      [['https://platform.twitter.com/x']],
+      [[{ url: 'https://platform.twitter.com/x', byTap: true }]],
       posts,
     ]);
   });

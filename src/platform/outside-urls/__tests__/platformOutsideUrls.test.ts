@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { LogCapture } from '@lib/logging/testing/logCapture';
 import { platformOutsideUrls } from '../platformOutsideUrls';
 
 // The browser adapter, by its full name: the plain name resolves to the Android one here.
@@ -36,5 +37,14 @@ describe('the outside-URL adapters', () => {
       globalThis.window.open = realOpen;
     }
     expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener']] : []);
+  });
+
+  it('completes when no app takes the address, naming only its scheme', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const logs = new LogCapture('OutsideUrls');
+    logs.start();
+    await expect(platformOutsideUrls.open('tel:+31201234567')).resolves.toBeUndefined();
+    logs.stop();
+    expect(logs.lines).toEqual(['WARNING No app opened the tel address']);
   });
 });

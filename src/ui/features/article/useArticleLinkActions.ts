@@ -4,6 +4,7 @@ import { teaserClickDetails } from '@domain/entities/analytics/analyticsMixin';
 import type { RelatedArticleLink } from '@domain/entities/articleElements';
 import type { Teaser } from '@domain/entities/news';
 import { articleId } from '@domain/utils/stringExtensions';
+import { followContentLink } from '@ui/components/molecules/html/htmlLinks';
 import { useRoutePage, useZorvNavigation } from '@ui/router/PageContext';
 import { type ArticleLinkKind, articleLinkData } from './articleLinkData';
 import type { NewsDetailCubit } from './newsDetailCubit';
@@ -12,7 +13,10 @@ import type { NewsDetailCubit } from './newsDetailCubit';
 export interface ArticleLinkActions {
   relatedArticles(index: number, teaser: Teaser, visibleTitle: string): Promise<void>;
   relatedLink(index: number, link: RelatedArticleLink): Promise<void>;
-  /** Answers true, once the page it opened was closed again: the link never opens outside the app. */
+  /**
+   * Opens an article, or any other link as content links go (web page, system, nowhere). Answers
+   * true, once a page it opened was closed again: the HTML view never opens the link itself.
+   */
   paragraphLink(index: number, url: string): Promise<boolean>;
 }
 
@@ -46,13 +50,10 @@ export function useArticleLinkActions(cubit: NewsDetailCubit): ArticleLinkAction
         openTeaser('relatedLink', index, link.relatedArticle, link.relatedArticle.title),
       paragraphLink: async (index, url) => {
         const id = articleId(url);
-        if (id === null) {
-          await open(() => navigation.pushWebView(url));
-        } else {
-          const data = articleLinkData('paragraph', routerPath, index);
-          cubit.trackArticleClickFirebaseEvent(id, data);
-          await open(() => navigation.pushNewsDetails(id, data));
-        }
+        if (id === null) return followContentLink(url, (page) => open(() => navigation.pushWebView(page)));
+        const data = articleLinkData('paragraph', routerPath, index);
+        cubit.trackArticleClickFirebaseEvent(id, data);
+        await open(() => navigation.pushNewsDetails(id, data));
         return true;
       },
     };

@@ -6,7 +6,6 @@ import { platformOutsideUrls } from '@platform/outside-urls/platformOutsideUrls'
 import { webContentBackground } from '@platform/web-view/webContentPort';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { embedHeight } from './embedHeight';
-import { isAllowedUrl } from './embedHosts';
 import { navigationRule } from './embedNavigation';
 import { useEmbedSettings } from './embedSettings';
 
@@ -15,29 +14,32 @@ const noPageScroll = 'document.body.style.overflow = "hidden";';
 
 /**
  * A web page in an article, across its width at the article's height (in step with the text
- * size). Only a page of a trusted host runs scripts and navigates in place; the page always
- * loads first, and every later navigation elsewhere opens outside the app.
+ * size). A page reached securely always loads first, with scripts only for a trusted host; after
+ * it, only trusted pages load in place. A page that is not reached securely leaves the box empty.
  */
 export function HtmlEmbedWidget({ url, height }: { readonly url: string; readonly height: number }) {
   const settings = useEmbedSettings();
   const t = useTranslations();
   const { fontScale } = useWindowDimensions();
   const [page] = useState(() => ({
+    shown: settings.mayShowPage(url),
     source: { url },
-    scriptsEnabled: isAllowedUrl(url, settings.trustedHosts),
-    shouldLoad: navigationRule(settings.trustedHosts, platformOutsideUrls),
+    scriptsEnabled: settings.isTrusted(url),
+    shouldLoad: navigationRule((to) => settings.isTrusted(to), platformOutsideUrls),
   }));
   return (
     <View testID="html-embed" style={[styles.box, { height: embedHeight(height, fontScale) }]}>
-      <EmbedView
-        source={page.source}
-        scriptsEnabled={page.scriptsEnabled}
-        title={t.embeds.htmlEmbedTitle}
-        backgroundColor={webContentBackground}
-        capturesDrags
-        shouldLoad={page.shouldLoad}
-        onLoaded={(loaded) => loaded.runScript(noPageScroll)}
-      />
+      {page.shown ? (
+        <EmbedView
+          source={page.source}
+          scriptsEnabled={page.scriptsEnabled}
+          title={t.embeds.htmlEmbedTitle}
+          backgroundColor={webContentBackground}
+          capturesDrags
+          shouldLoad={page.shouldLoad}
+          onLoaded={(loaded) => loaded.runScript(noPageScroll)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function TweetWidgetContent({ url }: { readonly url: string }) {
   const [page] = useState(() => ({
     id: getTweetId(url),
     source: { html: tweetEmbedPage(settings.tweetScriptUrl), baseUrl: tweetPageBaseUrl },
-    shouldLoad: navigationRule(settings.tweetViewHosts, platformOutsideUrls),
+    shouldLoad: navigationRule((to) => settings.isTweetViewPage(to), platformOutsideUrls),
   }));
   // An address without a tweet id has nothing to draw.
   const { id } = page;

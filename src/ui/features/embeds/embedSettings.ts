@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { sl } from '@startup/serviceLocator';
-import { hostOf } from './embedHosts';
+import { hostOf, SecureOrigins } from './embedHosts';
+import { tweetPageBaseUrl } from './tweetEmbedPage';
 
 /** The build's settings for embeds, as the registration is given them. */
 export interface EmbedBuildSettings {
@@ -9,26 +10,42 @@ export interface EmbedBuildSettings {
   readonly tweetScriptOrigin: string;
   /** The hosts whose HTML embeds run scripts and navigate in place. */
   readonly trustedEmbedHosts: readonly string[];
+  /** The one origin embeds may load over plain http (the demo server); null: https only. */
+  readonly plainHttpOrigin: string | null;
 }
 
-// Our own tweet page has no host while it loads, and "localhost" as its address.
-const tweetPageHosts = ['', 'localhost'];
+// Our own tweet page, and the blank page it has while it loads.
+const tweetPageAddresses = new Set(['about:blank', tweetPageBaseUrl]);
 
-/** The embeds' addresses and host lists, from the build settings. */
+/** The embeds' addresses and the pages they may show, from the build settings. */
 export class EmbedSettings {
   /** The tweet platform's embed script. */
   readonly tweetScriptUrl: string;
-  /** Where the tweet view may go: our page and the tweet platform's embeds. */
-  readonly tweetViewHosts: ReadonlySet<string>;
-  readonly trustedHosts: ReadonlySet<string>;
+  private readonly origins: SecureOrigins;
+  private readonly tweetPlatformHosts: ReadonlySet<string>;
+  private readonly trustedHosts: ReadonlySet<string>;
 
   constructor(settings: EmbedBuildSettings) {
     this.tweetScriptUrl = `${settings.tweetScriptOrigin.replace(/\/+$/, '')}/widgets.js`;
+    this.origins = new SecureOrigins(settings.plainHttpOrigin);
     const tweetPlatformHost = hostOf(settings.tweetScriptOrigin);
-    this.tweetViewHosts = new Set(
-      tweetPlatformHost ? [...tweetPageHosts, tweetPlatformHost] : tweetPageHosts,
-    );
+    this.tweetPlatformHosts = new Set(tweetPlatformHost === null ? [] : [tweetPlatformHost]);
     this.trustedHosts = new Set(settings.trustedEmbedHosts.map((host) => host.toLowerCase()));
+  }
+
+  /** Whether an HTML embed shows its page at all: one of any host, reached securely. */
+  mayShowPage(url: string): boolean {
+    return this.origins.isSecure(url);
+  }
+
+  /** Whether the page is a trusted host's, reached securely: it runs scripts and navigates in place. */
+  isTrusted(url: string): boolean {
+    return this.origins.isSecureAt(url, this.trustedHosts);
+  }
+
+  /** Whether the tweet view may go there: our own page, or the tweet platform reached securely. */
+  isTweetViewPage(url: string): boolean {
+    return tweetPageAddresses.has(url) || this.origins.isSecureAt(url, this.tweetPlatformHosts);
   }
 }
 

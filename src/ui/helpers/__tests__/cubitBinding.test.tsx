@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { type ReactNode, StrictMode, Suspense, use } from 'react';
+import { Text, View } from 'react-native';
 
 import { describeRecord, numberField, recordField, textField, ValueRecord } from '@lib/records';
 import { Cubit } from '@lib/state/cubit';
@@ -20,6 +20,18 @@ class CounterCubit extends Cubit<number> {
 
   increment(): void {
     this.emit(this.state + 1);
+  }
+}
+
+/** Starts its work after a zero delay, as the app's holders do, unless it was closed first. */
+class StartingCubit extends Cubit<number> {
+  started = false;
+
+  constructor() {
+    super(0);
+    setTimeout(() => {
+      if (!this.isClosed) this.started = true;
+    }, 0);
   }
 }
 
@@ -109,5 +121,79 @@ describe('the state-holder binding', () => {
 
     expect(screen.getByText('b')).toBeTruthy();
     expect(seen.map((label) => label.text)).toEqual(['a', 'b']);
+  });
+
+  describe('with a render that React throws away', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const never = new Promise<never>(() => {});
+    function Suspends(): ReactNode {
+      return use(never);
+    }
+
+    /** A view that owns a holder, and waits for `waitFor` after making it. */
+    function ownerOf(created: StartingCubit[], waitFor?: Promise<unknown>) {
+      return function Owner() {
+        const cubit = useOwnedCubit(() => {
+          const made = new StartingCubit();
+          created.push(made);
+          return made;
+        });
+        if (waitFor) use(waitFor);
+        return <Text>{`count ${useCubitState(cubit)}`}</Text>;
+      };
+    }
+
+    // The outer view stays, so that the screen queries survive the fallback's leaving.
+    const inSuspense = (content: ReactNode) =>
+      renderAsync(
+        <View>
+          <Suspense fallback={<Text>loading</Text>}>{content}</Suspense>
+        </View>,
+      );
+
+    it.each([
+      ['the view suspends after making it', (Owner: () => ReactNode) => <Owner />, never],
+      [
+        'a view beside it suspends',
+        (Owner: () => ReactNode) => (
+          <>
+            <Owner />
+            <Suspends />
+          </>
+        ),
+        undefined,
+      ],
+    ])('closes the holder before it starts when %s', async (_, content, waitFor) => {
+      const created: StartingCubit[] = [];
+      await inSuspense(content(ownerOf(created, waitFor)));
+      act(() => jest.runOnlyPendingTimers());
+
+      expect(screen.getByText('loading')).toBeTruthy();
+      expect(created.length).toBeGreaterThan(0);
+      expect(created.every((cubit) => cubit.isClosed && !cubit.started)).toBe(true);
+    });
+
+    it('starts only the holder of the render that is shown once the view stops waiting', async () => {
+      const created: StartingCubit[] = [];
+      let ready = () => {};
+      const Owner = ownerOf(
+        created,
+        new Promise<void>((resolve) => {
+          ready = resolve;
+        }),
+      );
+      await inSuspense(<Owner />);
+      act(() => jest.runOnlyPendingTimers());
+      await act(async () => ready());
+      act(() => jest.runOnlyPendingTimers());
+
+      expect(screen.getByText('count 0')).toBeTruthy();
+      const open = created.filter((cubit) => !cubit.isClosed);
+      expect(open).toHaveLength(1);
+      expect(open[0]?.started).toBe(true);
+      expect(created.filter((cubit) => cubit.started)).toEqual(open);
+    });
   });
 });

@@ -106,13 +106,12 @@ describe('RelatedArticlesWidget', () => {
 });
 
 describe('ZorvBulletPointItem', () => {
-  it('opens a link to an article in the web view and keeps it from the system', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  /** A bullet point whose one link reads "Kabinet valt", on an article page. */
+  function showPoint(link: string) {
     const router = ZorvRouter.buildRouter();
     router.go('/news/alles/newsDetail/7');
     const page = topPage(router.state);
     if (page === undefined) throw new Error('No article page');
-    const link = 'https://zorv.nl/nieuws/politiek/12345/kabinet-valt';
     renderInKit(
       <RouterProvider router={router}>
         <PageProvider page={page}>
@@ -120,6 +119,13 @@ describe('ZorvBulletPointItem', () => {
         </PageProvider>
       </RouterProvider>,
     );
+    return { router, page };
+  }
+
+  it('opens a link to an article in the web view and keeps it from the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const link = 'https://zorv.nl/nieuws/politiek/12345/kabinet-valt';
+    const { router, page } = showPoint(link);
 
     await act(async () => fireEvent.press(screen.getByText('Kabinet valt')));
     expect(topPage(router.state)?.name).toBe('webView');
@@ -128,5 +134,17 @@ describe('ZorvBulletPointItem', () => {
 
     expect(topPage(router.state)?.key).toBe(page.key);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone number goes to the system once', 'tel:+31201234567', [['tel:+31201234567']]],
+    ['an app address goes nowhere', 'intent://scan#Intent;scheme=zxing;end', []],
+    ['an address of the page goes nowhere', '#boven', []],
+  ])('%s, and no page opens in the app', async (_case, link, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { router, page } = showPoint(link);
+    await act(async () => fireEvent.press(screen.getByText('Kabinet valt')));
+    expect(topPage(router.state)?.key).toBe(page.key);
+    expect(openURL.mock.calls).toEqual(opened);
   });
 });

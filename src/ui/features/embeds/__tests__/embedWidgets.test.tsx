@@ -33,7 +33,8 @@ sl.registerSingleton(PrivacyService, {
 } as unknown as PrivacyService);
 registerEmbedFeatures(sl, {
   tweetScriptOrigin: 'https://platform.twitter.com',
-  trustedEmbedHosts: ['zorv.nl'],
+  trustedEmbedHosts: ['zorv.nl', '127.0.0.1'],
+  plainHttpOrigin: 'http://127.0.0.1:8787',
 });
 
 const tweetUrl = 'https://twitter.com/ZORVnieuws/status/1870321456789012345?s=20';
@@ -45,6 +46,7 @@ interface WebViewProps {
   readonly onShouldStartLoadWithRequest: (request: WebViewNavigation) => boolean;
   readonly onLoadEnd: () => void;
   readonly onMessage?: (event: WebViewMessageEvent) => void;
+  readonly onTouchStart: () => void;
 }
 
 const webViews = () => screen.UNSAFE_queryAllByType('WebView' as never);
@@ -53,7 +55,10 @@ const webView = () => screen.UNSAFE_getByType('WebView' as never).props as WebVi
 const boxHeight = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).height;
 
-const navigation = (url: string) => ({ url }) as WebViewNavigation;
+// As the Android view asks: it tells no navigation type and no frame.
+const navigation = (url: string) => ({ url, navigationType: 'other' }) as WebViewNavigation;
+/** The reader puts a finger on the page, as for a tap on a link. */
+const touch = () => act(() => webView().onTouchStart());
 const message = (data: string) => ({ nativeEvent: { data } }) as WebViewMessageEvent;
 
 let openURL: jest.SpyInstance;
@@ -107,12 +112,36 @@ describe('the tweet embed', () => {
     const decisions = [
       'about:blank',
       'https://platform.twitter.com/embed/Tweet.html?id=1870321456789012345',
-      'https://twitter.com/ZORVnieuws/status/1870321456789012345',
     ].map((url) => decide(navigation(url)));
+    touch();
+    decisions.push(decide(navigation('https://twitter.com/ZORVnieuws/status/1870321456789012345')));
     expect([decisions, openURL.mock.calls]).toEqual([
       [true, true, false],
       [['https://twitter.com/ZORVnieuws/status/1870321456789012345']],
     ]);
+  });
+
+  it('stops a page that leaves by itself, and lets a tap leave for web addresses only', async () => {
+    consent.next(true);
+    await renderTweet();
+    const decide = webView().onShouldStartLoadWithRequest;
+    const byItself = decide(navigation('https://elders.example/'));
+    touch();
+    const tappedPhone = decide(navigation('tel:+31201234567'));
+    touch();
+    const tappedApp = decide(navigation('intent://scan#Intent;scheme=zxing;end'));
+    expect([byItself, tappedPhone, tappedApp, openURL.mock.calls]).toEqual([false, false, false, []]);
+  });
+
+  it.each([
+    ['letters', 'https://twitter.com/ZORVnieuws/status/12ab'],
+    ['quotes', 'https://twitter.com/ZORVnieuws/status/1");alert(1);("'],
+    ['too many digits', `https://twitter.com/ZORVnieuws/status/${'1'.repeat(26)}`],
+  ])('shows nothing for an address whose id has %s', async (_case, url) => {
+    consent.next(true);
+    const view = renderInKit(<TweetWidget url={url} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect([view.toJSON(), webViews()]).toEqual([null, []]);
   });
 });
 
@@ -120,6 +149,7 @@ describe('the HTML embed', () => {
   it.each([
     ['runs the scripts of a trusted host', 'https://zorv.nl/kaart/1', true],
     ['shows the page of any other host without scripts', 'https://charts.elders.example/1', false],
+    ['runs the scripts of the demo server over plain http', 'http://127.0.0.1:8787/embeds/kaart', true],
   ])('%s', (_case, url, scripts) => {
     renderInKit(<HtmlEmbedWidget url={url} height={300} />);
     const props = webView();
@@ -132,15 +162,38 @@ describe('the HTML embed', () => {
     expect(mockInjected).toEqual(['document.body.style.overflow = "hidden";']);
   });
 
-  it('is as high as the article says times the text scale, and sends other sites outside', () => {
+  it.each([
+    ['a trusted host over plain http', 'http://zorv.nl/kaart/1'],
+    ['any other host over plain http', 'http://charts.elders.example/1'],
+    ['the demo server at another port', 'http://127.0.0.1:8788/embeds/kaart'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ])('loads nothing for %s, keeping its place in the article', (_case, url) => {
+    renderInKit(<HtmlEmbedWidget url={url} height={300} />);
+    expect([webViews(), boxHeight('html-embed')]).toEqual([[], 600]);
+  });
+
+  it('is as high as the article says times the text scale, and sends tapped links outside', () => {
     renderInKit(<HtmlEmbedWidget url="https://charts.elders.example/1" height={300} />);
     // The test screen's text scale factor is 2.
     expect(boxHeight('html-embed')).toBe(600);
     const decide = webView().onShouldStartLoadWithRequest;
-    expect([
+    const decisions = [
       decide(navigation('https://zorv.nl/a')),
+      decide(navigation('http://zorv.nl/b')),
       decide(navigation('https://charts.elders.example/2')),
-    ]).toEqual([true, false]);
-    expect(openURL.mock.calls).toEqual([['https://charts.elders.example/2']]);
+    ];
+    touch();
+    decisions.push(decide(navigation('https://charts.elders.example/3')));
+    expect(decisions).toEqual([true, false, false, false]);
+    expect(openURL.mock.calls).toEqual([['https://charts.elders.example/3']]);
+  });
+
+  it.each([
+    ['no number', Number.NaN],
+    ['a negative number', -300],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('takes no space when the article gives a height that is %s', (_case, height) => {
+    renderInKit(<HtmlEmbedWidget url="https://zorv.nl/kaart/1" height={height} />);
+    expect(boxHeight('html-embed')).toBe(0);
   });
 });
