@@ -20,6 +20,11 @@ interface DemoArticle {
   readonly elements: readonly Element[];
 }
 
+interface PlayerReport {
+  readonly playbackState: string;
+  readonly mediaItemInfo: { readonly currentItem: { readonly mediaId: string } };
+}
+
 interface AdRequest {
   readonly adUnitId: string;
   readonly customTargeting: Readonly<Record<string, string>>;
@@ -33,6 +38,9 @@ const tablet = { width: 1024, height: 1366 };
 const plainArticle = 204811;
 const videoArticle = 204802;
 const embedsArticle = 204815;
+// Leads to the video article by a related-link card and to this one by a "Lees ook" teaser; it
+// holds an audio fragment.
+const audioArticle = 204790;
 
 async function demoArticle(page: Page, id: number): Promise<DemoArticle> {
   const response = await page.request.get(`/zorv/app/articles/${id}`);
@@ -58,6 +66,13 @@ const adRequests = (page: Page) =>
     () =>
       (globalThis as unknown as { __zorvHost: { records: { adRequests: AdRequest[] } } }).__zorvHost.records
         .adRequests,
+  );
+
+const playerReports = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __zorvHost: { player: { reports: string[] } } }
+    ).__zorvHost.player.reports.map((text) => JSON.parse(text) as PlayerReport),
   );
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -226,6 +241,90 @@ test.describe('the article', () => {
     await checkScreen(page, 'article-tweet');
     await embed.scrollIntoViewIfNeeded();
     await checkScreen(page, 'article-html-embed');
+  });
+
+  const relatedLinks: [kind: string, target: number][] = [
+    ['a related-link card', videoArticle],
+    ['a "Lees ook" teaser', audioArticle],
+  ];
+  for (const [kind, target] of relatedLinks) {
+    test(`${kind} opens its article in the app, and back returns`, async ({ page }) => {
+      const article = await demoArticle(page, plainArticle);
+      const related = await demoArticle(page, target);
+      await openLoaded(page, article);
+
+      const link = articleBody(page).getByRole('button', { name: related.title, exact: true });
+      await link.scrollIntoViewIfNeeded();
+      await link.click();
+
+      await expect.poll(() => pathOf(page)).toBe(articleLocation(target));
+      // The article it came from stays below, hidden.
+      const body = articleBody(page).filter({ visible: true });
+      await expect(body.getByText(related.title, { exact: true })).toBeVisible();
+      await expect(body).toContainText(paragraphs(related)[0] ?? '');
+      await checkScreen(page, `article-related-${target}`);
+
+      await page.getByRole('button', { name: 'Terug', exact: true }).click();
+      await expectAt(page, articleLocation(plainArticle));
+      await expect(link).toBeVisible();
+    });
+  }
+
+  test('a paragraph link to another site opens the web view, and back returns to the article', async ({
+    page,
+  }) => {
+    // No demo article links outside, so one paragraph gains a link to a page of the demo server.
+    let address = '';
+    await page.route(`**/zorv/app/articles/${plainArticle}`, async (route) => {
+      address = new URL('/health', route.request().url()).href;
+      const response = await route.fetch();
+      const article = (await response.json()) as DemoArticle;
+      const outside: Element = {
+        type: 'paragraph',
+        text: `Lees de <a href="${address}">stand van zaken</a>.`,
+      };
+      await route.fulfill({ response, json: { ...article, elements: [...article.elements, outside] } });
+    });
+    await openLoaded(page, await demoArticle(page, plainArticle));
+
+    const link = articleBody(page).getByRole('link', { name: 'stand van zaken', exact: true });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+
+    await expect.poll(() => pathOf(page)).toBe('/webView');
+    expect(new URL(page.url()).searchParams.get('url')).toBe(address);
+    await expect(page.locator('iframe[title="Webpagina"]')).toHaveAttribute('src', address);
+    await expect(page.frameLocator('iframe[title="Webpagina"]').locator('body')).toContainText('ok');
+    await checkScreen(page, 'article-web-view');
+
+    await page.getByRole('button', { name: 'Terug', exact: true }).click();
+    await expectAt(page, articleLocation(plainArticle));
+    await expect(link).toBeVisible();
+  });
+
+  test('the audio fragment plays through the player when its button is tapped, and the mini player shows it', async ({
+    page,
+  }) => {
+    const article = await demoArticle(page, audioArticle);
+    const fragment = elementOf(article, 'audio');
+    await openLoaded(page, article);
+
+    const card = articleBody(page).getByText('Moet je horen', { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    await articleBody(page).getByRole('button', { name: 'Afspelen', exact: true }).click();
+
+    await expect
+      .poll(async () => (await playerReports(page)).at(-1), { timeout: 15_000 })
+      .toMatchObject({ playbackState: 'Playing', mediaItemInfo: { currentItem: { mediaId: fragment.url } } });
+    await expect(articleBody(page).getByRole('button', { name: 'Pauzeren', exact: true })).toBeVisible();
+    const miniPlayer = page.getByTestId('mini-player');
+    await expect(miniPlayer).toContainText(fragment.title ?? '');
+    await expect(
+      miniPlayer.getByRole('button', { name: `Speler openen: ${fragment.title ?? ''}`, exact: true }),
+    ).toBeVisible();
+    await checkScreen(page, 'article-audio-playing');
   });
 
   test('with ads consent the article shows its banner, targeted at the article', async ({ page }) => {

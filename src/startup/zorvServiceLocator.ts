@@ -29,9 +29,12 @@ import { PreferencesStore } from '@platform/preferences/preferencesStore';
 import { registerArticleFeatures } from '@ui/features/article/registerArticleFeatures';
 import { registerAudioFragmentFeatures } from '@ui/features/audio-fragment/registerAudioFragmentFeatures';
 import { registerEmbedFeatures } from '@ui/features/embeds/registerEmbedFeatures';
+import { registerEpisodeDetailFeatures } from '@ui/features/episode-detail/registerEpisodeDetailFeatures';
+import { registerEpisodeRowFeatures } from '@ui/features/episode-row/registerEpisodeRowFeatures';
 import { registerNewsFeatures } from '@ui/features/news/registerNewsFeatures';
 import { registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
 import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
+import { registerPodcastDetailFeatures } from '@ui/features/podcast-detail/registerPodcastDetailFeatures';
 import { registerVideoFeatures } from '@ui/features/video/registerVideoFeatures';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
@@ -128,5 +131,8 @@ async function registerUIDependencies(): Promise<void> {
   registerVideoFeatures(sl);
   registerArticleFeatures(sl);
   registerAudioFragmentFeatures(sl);
+  registerPodcastDetailFeatures(sl);
+  registerEpisodeDetailFeatures(sl);
+  registerEpisodeRowFeatures(sl);
   registerPlaceholderFeatures(sl);
 }

@@ -54,6 +54,8 @@ export class PodcastRepository {
   private readonly followedIds: BehaviorSubject<readonly number[]>;
   /** Set while the stored list is the unreadable one found at start, which reads as none. */
   private storedListUnreadable = false;
+  /** The last change of the followed list, settled or not; the next one starts after it. */
+  private followedListWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly client: PodcastClient,
@@ -177,30 +179,29 @@ export class PodcastRepository {
   }
 
   /**
-   * Follows (appends the id, also when it is listed already) or unfollows (removes its first
-   * occurrence), publishes the new list and then writes it; gives whether the store took it.
-   * The list is read and changed in one turn, so calls in a row see each other's changes.
+   * Follows (appends the id unless it is listed already) or unfollows (removes it), writes the
+   * new list and publishes it once the store has taken it; gives whether the store took it. A
+   * refused write leaves the list as it was stored before. Changes run one after the other, each
+   * on the list the one before left.
    */
-  async setFollowState(podcastId: number, follow: boolean): Promise<boolean> {
-    const list = this.storedFollowedPodcasts();
-    if (follow) {
-      list.push(podcastId);
-      this.logger.info(`Followed ${podcastId}`);
-    } else {
-      const index = list.indexOf(podcastId);
-      if (index >= 0) list.splice(index, 1);
+  setFollowState(podcastId: number, follow: boolean): Promise<boolean> {
+    return this.changeFollowedPodcasts((list) => {
+      if (follow) {
+        this.logger.info(`Followed ${podcastId}`);
+        return list.includes(podcastId) ? list : [...list, podcastId];
+      }
       this.logger.info(`Unfollowed ${podcastId}`);
-    }
-    this.followedIds.next(list);
-    return this.storeFollowedPodcasts(list);
+      return list.filter((id) => id !== podcastId);
+    });
   }
 
-  /** Replaces the whole list: writes it, then publishes it. */
-  async setFollowedPodcasts(podcastIds: readonly number[]): Promise<void> {
-    const list = [...podcastIds];
-    await this.storeFollowedPodcasts(list);
-    this.followedIds.next(list);
-    this.logger.info(`Set podcasts: [${list.join(', ')}]`);
+  /** Replaces the whole list: writes it, then publishes and logs it; gives whether the store took it. */
+  async setFollowedPodcasts(podcastIds: readonly number[]): Promise<boolean> {
+    const list = distinct(podcastIds);
+    const stored = await this.changeFollowedPodcasts(() => list);
+    if (stored) this.logger.info(`Set podcasts: [${list.join(', ')}]`);
+    else this.logger.severe(`Failed to store the followed podcasts: [${list.join(', ')}]`);
+    return stored;
   }
 
   /**
@@ -224,11 +225,36 @@ export class PodcastRepository {
   }
 
   private storedFollowedPodcasts(): number[] {
-    return this.storedListUnreadable ? [] : getIntList(this.preferences, followedPodcastsKey);
+    return this.storedListUnreadable ? [] : distinct(getIntList(this.preferences, followedPodcastsKey));
   }
 
-  private storeFollowedPodcasts(list: readonly number[]): Promise<boolean> {
-    this.storedListUnreadable = false;
-    return setIntList(this.preferences, followedPodcastsKey, list);
+  /**
+   * Writes the list that `change` makes of the stored one, after every change before it has
+   * settled, and publishes it when the store took it. The store holds a value in memory before
+   * it writes it, so a refused write is undone there too: the text stored before comes back.
+   */
+  private changeFollowedPodcasts(change: (list: readonly number[]) => readonly number[]): Promise<boolean> {
+    const run = this.followedListWrites.then(async () => {
+      const list = change(this.storedFollowedPodcasts());
+      const textBefore = this.preferences.getString(followedPodcastsKey);
+      const unreadableBefore = this.storedListUnreadable;
+      this.storedListUnreadable = false;
+      if (await setIntList(this.preferences, followedPodcastsKey, list)) {
+        this.followedIds.next(list);
+        return true;
+      }
+      this.storedListUnreadable = unreadableBefore;
+      await (textBefore === null
+        ? this.preferences.remove(followedPodcastsKey)
+        : this.preferences.setString(followedPodcastsKey, textBefore));
+      return false;
+    });
+    this.followedListWrites = run.catch(() => undefined);
+    return run;
   }
+}
+
+/** The ids in their first order, each once. */
+function distinct(ids: readonly number[]): number[] {
+  return [...new Set(ids)];
 }

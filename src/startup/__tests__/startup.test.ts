@@ -106,6 +106,9 @@ describe('start-up', () => {
       'YoutubeCubit',
       'NewsDetailCubit',
       'AudioFragmentCubit',
+      'PodcastDetailCubit',
+      'PodcastEpisodeDetailCubit',
+      'EpisodeListTileCubit',
       'PlaceholderPageCubit',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);

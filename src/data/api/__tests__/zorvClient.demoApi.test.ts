@@ -190,11 +190,13 @@ describe('the client against the demo content API', () => {
   });
 
   it("pages a podcast's episodes newest first, with audio on its own origin", async () => {
-    const pages = await Promise.all([0, 1, 2].map((page) => client.getPodcastsEpisodes(page, 1401)));
+    const pages = await Promise.all([0, 1, 2, 3, 4].map((page) => client.getPodcastsEpisodes(page, 1401)));
     expect(pages.map((p) => [p.totalCount, p.episodes.length])).toEqual([
-      [12, 10],
-      [12, 2],
-      [12, 0],
+      [32, 10],
+      [32, 10],
+      [32, 10],
+      [32, 2],
+      [32, 0],
     ]);
     const episodes = pages.flatMap((p) => p.episodes);
     episodes

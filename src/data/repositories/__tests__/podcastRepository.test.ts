@@ -239,23 +239,23 @@ describe('PodcastRepository followed list', () => {
     expect(logs.lines).toEqual(['INFO Followed 12', 'INFO Followed 7']);
   });
 
-  it('stores an id followed twice twice, and one unfollow leaves it followed', async () => {
+  it('lists a podcast once however often it is followed, and one unfollow ends the follow', async () => {
     const { repository, store } = repositoryWith();
     await repository.setFollowState(12, true);
-    await repository.setFollowState(12, true);
-    expect(stored(store)).toBe('[12,12]');
-    expect(repository.isFollowing(12)).toBe(true);
-    await repository.setFollowState(12, false);
+    await expect(repository.setFollowState(12, true)).resolves.toBe(true);
     expect(stored(store)).toBe('[12]');
-    expect(repository.isFollowing(12)).toBe(true);
+    await repository.setFollowState(12, false);
+    expect(stored(store)).toBe('[]');
+    expect(repository.isFollowing(12)).toBe(false);
   });
 
   it.each([
-    ['the first of two', '[12,7,12]', 12, [7, 12], '[7,12]'],
-    ['the first of three', '[5,12,5,7,5]', 5, [12, 5, 7, 5], '[12,5,7,5]'],
-    ['the only one', '[3,12,7]', 12, [3, 7], '[3,7]'],
+    ['an id listed twice', '[12,7,12]', 12, [7], '[7]'],
+    ['an id listed three times', '[5,12,5,7,5]', 5, [12, 7], '[12,7]'],
+    ['an id listed once', '[3,12,7]', 12, [3, 7], '[3,7]'],
+    ['an id beside one listed twice', '[5,12,5,7]', 12, [5, 7], '[5,7]'],
   ])(
-    'unfollows by removing %s, publishing and storing the rest in order',
+    'unfollows %s: every copy goes, the rest is published and stored in order, each once',
     async (_name, before, id, after, text) => {
       const { repository, store } = repositoryWith({ [followedPodcastsKey]: before });
       const seen: (readonly number[])[] = [];
@@ -287,34 +287,76 @@ describe('PodcastRepository followed list', () => {
   it('loses no change when calls overlap while writes are still pending', async () => {
     const { repository, store, backend } = repositoryWith();
     backend.holdWrites = true;
+    const seen: (readonly number[])[] = [];
+    repository.listenToFollowedPodcasts((ids) => seen.push(ids));
     const calls = [
       repository.setFollowState(1, true),
       repository.setFollowState(2, true),
       repository.setFollowState(3, true),
       repository.setFollowState(1, false),
     ];
-    expect(stored(store)).toBe('[2,3]');
-    expect(repository.isFollowing(1)).toBe(false);
-    backend.releaseWrites();
     for (let round = 0; round < 4; round++) {
       await flushMicrotasks();
       backend.releaseWrites();
     }
     await expect(Promise.all(calls)).resolves.toEqual([true, true, true, true]);
+    await flushMicrotasks();
+    expect(stored(store)).toBe('[2,3]');
     expect(backend.writes.at(-1)).toBe(`${followedPodcastsKey}="[2,3]"`);
+    expect(seen).toEqual([[], [1], [1, 2], [1, 2, 3], [2, 3]]);
   });
 
-  it('publishes a follow before its write lands and gives the store answer', async () => {
+  it('publishes a follow only once its write has landed', async () => {
     const { repository, backend } = repositoryWith();
     backend.holdWrites = true;
-    backend.failWrites = true;
     const seen: (readonly number[])[] = [];
     repository.listenToFollowedPodcasts((ids) => seen.push(ids));
     const answer = repository.setFollowState(12, true);
     await flushMicrotasks();
-    expect(seen).toEqual([[], [12]]);
+    expect(seen).toEqual([[]]);
     backend.releaseWrites();
-    await expect(answer).resolves.toBe(false);
+    await expect(answer).resolves.toBe(true);
+    await flushMicrotasks();
+    expect(seen).toEqual([[], [12]]);
+  });
+
+  it.each([
+    ['a follow', '[7]', 12, true],
+    ['an unfollow', '[7,12]', 12, false],
+  ])(
+    'leaves the stored and published list as it was when the store refuses %s',
+    async (_name, before, id, follow) => {
+      const { repository, store, backend } = repositoryWith({ [followedPodcastsKey]: before });
+      backend.failWrites = true;
+      const seen: (readonly number[])[] = [];
+      repository.listenToFollowedPodcasts((ids) => seen.push(ids));
+      await expect(repository.setFollowState(id, follow)).resolves.toBe(false);
+      await flushMicrotasks();
+      expect(stored(store)).toBe(before);
+      expect(repository.isFollowing(id)).toBe(!follow);
+      expect(seen).toEqual([JSON.parse(before)]);
+    },
+  );
+
+  it('goes on from the stored list after a refused write', async () => {
+    const { repository, store, backend } = repositoryWith();
+    backend.holdWrites = true;
+    backend.failWrites = true;
+    const seen: (readonly number[])[] = [];
+    repository.listenToFollowedPodcasts((ids) => seen.push(ids));
+    const refused = repository.setFollowState(1, true);
+    const taken = repository.setFollowState(2, true);
+    await flushMicrotasks();
+    backend.releaseWrites();
+    backend.failWrites = false;
+    await expect(refused).resolves.toBe(false);
+    await flushMicrotasks();
+    backend.releaseWrites();
+    await expect(taken).resolves.toBe(true);
+    await flushMicrotasks();
+    expect(stored(store)).toBe('[2]');
+    expect(backend.items.get(followedPodcastsKey)).toBe('"[2]"');
+    expect(seen).toEqual([[], [2]]);
   });
 
   it('calls listeners after the publishing call has returned, and no more once cancelled', async () => {
@@ -357,6 +399,25 @@ describe('PodcastRepository followed list', () => {
     expect(logs.lines).toEqual(['INFO Set podcasts: [12, 7]']);
   });
 
+  it('publishes nothing and keeps the stored list when the store refuses a whole new list', async () => {
+    const { repository, store, backend } = repositoryWith({ [followedPodcastsKey]: '[1]' });
+    backend.failWrites = true;
+    const seen: (readonly number[])[] = [];
+    repository.listenToFollowedPodcasts((ids) => seen.push(ids));
+    logs.clear();
+    await expect(repository.setFollowedPodcasts([12, 7])).resolves.toBe(false);
+    await flushMicrotasks();
+    expect(stored(store)).toBe('[1]');
+    expect(seen).toEqual([[1]]);
+    expect(logs.lines).toEqual(['SEVERE Failed to store the followed podcasts: [12, 7]']);
+  });
+
+  it('stores a whole new list with each id once', async () => {
+    const { repository, store } = repositoryWith();
+    await repository.setFollowedPodcasts([12, 7, 12]);
+    expect(stored(store)).toBe('[12,7]');
+  });
+
   it('hands out a fresh list on every read', () => {
     const { repository } = repositoryWith({ [followedPodcastsKey]: '[3]' });
     repository.getSavedFollowedPodcasts().push(4);
@@ -382,5 +443,14 @@ describe('PodcastRepository followed list', () => {
     await repository.setFollowState(5, true);
     expect(stored(store)).toBe('[5]');
     expect(repository.getSavedFollowedPodcasts()).toEqual([5]);
+  });
+
+  it('keeps an unreadable stored list as it was when the store refuses the write that would replace it', async () => {
+    const { repository, store, backend } = repositoryWith({ [followedPodcastsKey]: '{"12":true}' });
+    backend.failWrites = true;
+    await expect(repository.setFollowState(5, true)).resolves.toBe(false);
+    expect(stored(store)).toBe('{"12":true}');
+    expect(repository.isFollowing(5)).toBe(false);
+    expect(repository.getSavedFollowedPodcasts()).toEqual([]);
   });
 });

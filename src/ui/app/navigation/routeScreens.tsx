@@ -28,7 +28,25 @@ const newsDetail = lazyScreen(() =>
   import('@ui/features/article/NewsDetail').then((module) => module.NewsDetail),
 );
 const video = lazyScreen(() => import('@ui/features/video/VideoPage').then((module) => module.VideoPage));
-const lazyScreens = [news, newsDetail, live, maxiPlayer, webView, askForNotifications, video];
+const podcastDetail = lazyScreen(() =>
+  import('@ui/features/podcast-detail/PodcastDetailPage').then((module) => module.PodcastDetailPage),
+);
+const podcastEpisodeDetail = lazyScreen(() =>
+  import('@ui/features/episode-detail/PodcastEpisodeDetailPage').then(
+    (module) => module.PodcastEpisodeDetailPage,
+  ),
+);
+const lazyScreens = [
+  news,
+  newsDetail,
+  live,
+  maxiPlayer,
+  webView,
+  askForNotifications,
+  video,
+  podcastDetail,
+  podcastEpisodeDetail,
+];
 
 /** Loads every screen loaded on first use, so none waits for its code when it is opened. */
 export function preloadScreens(): Promise<unknown> {
@@ -73,18 +91,8 @@ export const routeScreens: RouteScreens = {
     'QueueOverview',
     tracked({ title: 'Wachtrij', pageType: 'waitlist', routeData: ZorvRouteData.queueOverview }),
   ),
-  podcastDetail: placeholderScreen(
-    'podcastDetail',
-    tracked({ title: 'Podcast', pageType: 'detail', routeData: ZorvRouteData.podcastDetail }),
-  ),
-  podcastEpisodeDetail: placeholderScreen(
-    'podcastEpisodeDetail',
-    tracked({
-      title: 'Podcast aflevering',
-      pageType: 'detail',
-      routeData: ZorvRouteData.podcastEpisodeDetail,
-    }),
-  ),
+  podcastDetail: podcastDetail.Screen,
+  podcastEpisodeDetail: podcastEpisodeDetail.Screen,
   settings: placeholderScreen(
     'settings',
     tracked({

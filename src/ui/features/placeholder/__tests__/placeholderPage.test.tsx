@@ -57,12 +57,6 @@ describe('a page whose screen is not built yet', () => {
       null,
       null,
     ],
-    [
-      '/podcasts/myPodcasts/podcastEpisodeDetail/de-dag/456',
-      ['tab: myPodcasts', 'id: de-dag', 'episodeId: 456'],
-      'Podcast aflevering',
-      'detail',
-    ],
     ['/podcasts/myPodcasts', ['tab: myPodcasts'], 'Mijn podcasts', 'podcast'],
     ['/settings', [], 'Instellingen', 'settings'],
   ])(

@@ -1,0 +1,82 @@
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import type { Episode } from '@domain/entities/podcasts';
+import { ZorvRefreshIndicator } from '@ui/components/atoms/refresh/ZorvRefreshIndicator';
+import { ZorvText } from '@ui/components/atoms/ZorvText';
+import { ZorvBottomSpacer } from '@ui/components/templates/ZorvBottomSpacer';
+import { tabletMaxWidth } from '@ui/components/templates/ZorvTabletConstrainedBox';
+import { EpisodeListTile } from '@ui/features/episode-row/EpisodeListTile';
+import { toCss } from '@ui/theme/color';
+import { useTranslations } from '@ui/theme/TranslationProvider';
+import { useColors } from '@ui/theme/ZorvThemeProvider';
+import { isNearListEnd, showsEpisodeList } from './episodePaging';
+import type { PodcastDetailCubit, PodcastDetailStateLoaded } from './podcastDetailCubit';
+import { PodcastDetailHeader } from './PodcastDetailHeader';
+
+export interface PodcastDetailContentProps {
+  readonly cubit: PodcastDetailCubit;
+  readonly state: PodcastDetailStateLoaded;
+}
+
+const keyOf = (episode: Episode): string => String(episode.id);
+
+/** What stands in for the episodes when the first page brought none. */
+function EpisodesErrorMessage() {
+  const texts = useTranslations().allNewsPage.error;
+  return (
+    <View testID="episodes-error" style={styles.message}>
+      <ZorvText.headlineMedium isBold>{texts.title}</ZorvText.headlineMedium>
+      <ZorvText.bodyMedium>{texts.subtitle}</ZorvText.bodyMedium>
+    </View>
+  );
+}
+
+/** The loaded podcast over its episodes, the next page asked for as the end scrolls near. */
+export function PodcastDetailContent({ cubit, state }: PodcastDetailContentProps) {
+  const colors = useColors();
+  const { episodes } = state;
+  const podcastId = state.podcastDetail.id;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (isNearListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) cubit.loadMore();
+  };
+  return (
+    <View testID="page" style={[styles.page, { backgroundColor: toCss(colors.pageBackground) }]}>
+      <FlatList
+        testID="podcast-episodes"
+        data={episodes}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <View style={styles.row}>
+            <EpisodeListTile episode={item} podcastId={podcastId} showDivider={index < episodes.length - 1} />
+          </View>
+        )}
+        ListHeaderComponent={<PodcastDetailHeader cubit={cubit} state={state} />}
+        ListEmptyComponent={showsEpisodeList(state) ? null : <EpisodesErrorMessage />}
+        ListFooterComponent={
+          <>
+            {state.isLoadingNewPage && (
+              <View style={styles.spinner}>
+                <ZorvRefreshIndicator size={40} strokeWidth={4} />
+              </View>
+            )}
+            <ZorvBottomSpacer />
+          </>
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignSelf: 'center', width: '100%', maxWidth: tabletMaxWidth },
+  row: { paddingHorizontal: 16 },
+  message: { paddingHorizontal: 16, gap: 8 },
+  spinner: { paddingVertical: 16 },
+});
