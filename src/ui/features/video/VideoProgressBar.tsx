@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { printDuration } from '@domain/utils/durationExtensions';
 import type { Duration } from '@lib/dates';
+import { useSeekBarAccessibility } from '@ui/features/player/controls/seekBarAccessibility';
 import { AudioProgressIndicator } from '@ui/features/player/controls/AudioProgressIndicator';
 import { useSeekGesture } from '@ui/features/player/controls/seekGesture';
 import { toCss } from '@ui/theme/color';
-import { useTranslations } from '@ui/theme/TranslationProvider';
 
 // The video service's own colours: a red bar and knob on a faint white track.
 const trackColor = 0x61ffffff;
@@ -23,22 +22,12 @@ const afterSeek = () => {};
 /** The video's progress; a finger on it picks the position to go to. */
 export function VideoProgressBar({ position, duration, onSeek }: VideoProgressBarProps) {
   const { drag, viewProps } = useSeekGesture({ duration, position, onSeek, onAfterSeek: afterSeek });
-  const t = useTranslations();
   const shown = drag.isDragging ? drag.position : position;
+  const accessibility = useSeekBarAccessibility(shown, duration);
   const played =
     duration.inMicroseconds > 0 ? Math.min(1, shown.inMicroseconds / duration.inMicroseconds) : 0;
   return (
-    <View
-      {...viewProps}
-      style={[viewProps.style, styles.bar]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={t.maxiPlayer.seekBar}
-      aria-valuemin={0}
-      aria-valuemax={duration.inSeconds}
-      aria-valuenow={shown.inSeconds}
-      aria-valuetext={t.maxiPlayer.seekValue(printDuration(shown), printDuration(duration))}
-    >
+    <View {...viewProps} style={[viewProps.style, styles.bar]} {...accessibility}>
       <View style={[StyleSheet.absoluteFill, styles.layer]}>
         <AudioProgressIndicator color={trackColor} value={1} />
       </View>

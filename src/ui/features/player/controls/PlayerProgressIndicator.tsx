@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { printDuration } from '@domain/utils/durationExtensions';
 import type { Duration } from '@lib/dates';
 import { ZorvText } from '@ui/components/atoms/ZorvText';
 import { type Argb, toCss, withAlpha } from '@ui/theme/color';
-import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { AudioProgressIndicator } from './AudioProgressIndicator';
 import { LiveIndicator } from './LiveIndicator';
 import { MediaDuration } from './MediaDuration';
 import { knobAlignment, progressFractions } from './progressFractions';
 import { type SeekTarget, useSeekGesture } from './seekGesture';
+import { useSeekBarAccessibility } from './seekBarAccessibility';
 
 export interface PlayerProgressIndicatorProps {
   readonly isLive: boolean;
@@ -49,18 +48,9 @@ function SeekableProgressIndicator({
   const target: SeekTarget = { duration, position, onSeek, onAfterSeek };
   const { drag, viewProps } = useSeekGesture(target);
   const shown = drag.isDragging ? drag.position : position;
-  const t = useTranslations();
+  const accessibility = useSeekBarAccessibility(shown, duration);
   return (
-    <View
-      {...viewProps}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={t.maxiPlayer.seekBar}
-      aria-valuemin={0}
-      aria-valuemax={duration.inSeconds}
-      aria-valuenow={shown.inSeconds}
-      aria-valuetext={t.maxiPlayer.seekValue(printDuration(shown), printDuration(duration))}
-    >
+    <View {...viewProps} {...accessibility}>
       <AudioProgressIndicatorContent
         duration={duration}
         position={shown}
