@@ -1,7 +1,8 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// app.json, with the ads SDK's Android app id filled in from the environment: the id is not
-// kept in the repository.
+// app.json, with the ads SDK's Android app id filled in from the environment (the id is not kept
+// in the repository) and the version of package.json, the one the app itself reads.
+const { version } = require('./package.json');
 
 const adsPlugin = 'react-native-google-mobile-ads';
 /** Google's documented sample app id, which serves test ads only. */
@@ -28,6 +29,6 @@ module.exports = ({ config }) => {
   const plugins = (config.plugins ?? []).map((plugin) =>
     plugin === adsPlugin && appId !== undefined ? [adsPlugin, { androidAppId: appId }] : plugin,
   );
-  const withAppId = { ...config, plugins };
+  const withAppId = { ...config, version, plugins };
   return appId === undefined ? withRequiredAndroidAppId(withAppId) : withAppId;
 };

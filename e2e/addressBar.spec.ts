@@ -61,7 +61,7 @@ test.describe('the bottom bar', () => {
 
     await page.goBack();
     await expectAt(page, '/podcasts/myPodcasts');
-    await expect(page.getByTestId('page-podcasts')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Mijn podcasts' })).toBeVisible();
   });
 
   test('folds on a pushed page, and each tab keeps its own stack', async ({ page }) => {

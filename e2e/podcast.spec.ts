@@ -127,7 +127,8 @@ test.describe('the podcast page', () => {
       const requests: string[] = [];
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
-        if (pathname.startsWith('/zorv/app/podcasts')) requests.push(pathname);
+        // The podcasts tab under the page loads lists of its own; only the podcast's requests count.
+        if (/^\/zorv\/app\/podcasts\/(slug\/|\d)/.test(pathname)) requests.push(pathname);
       });
       await openPodcast(page, reference, nth(episodes, 0));
       await expectAt(page, podcastLocation(reference));

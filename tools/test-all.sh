@@ -18,6 +18,10 @@ step 'generated files'
 node tools/texts/generate.mjs --check
 node tools/assets/generate.mjs --check
 
+step 'host channel spec'
+# What the Android build generates its native module spec from.
+node tools/codegen/check.mjs
+
 step 'lint'
 npx eslint .
 npx prettier --check .

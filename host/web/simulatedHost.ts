@@ -1,8 +1,11 @@
 import { ChannelHub } from '@platform/channels/channelHub';
-import { type CodecValue, MissingPluginException } from '@platform/channels/codecValue';
+import { type CodecValue, MissingPluginException, PlatformException } from '@platform/channels/codecValue';
+import { protocolChannel, protocolMethod } from '@platform/channels/hostProtocol';
+import { matchesWireType } from '@platform/channels/wireType';
 import { startSimulatedComscore } from './simulatedComscore';
 import { startSimulatedMigration } from './simulatedMigration';
-import { startSimulatedPlayer } from './simulatedPlayer';
+import { type PlayerAudio, startSimulatedPlayer } from './simulatedPlayer';
+import { startSimulatedSdks } from './simulatedSdks';
 
 export const lifecycleChannel = 'nl.vexa.zorv/lifecycle';
 
@@ -55,12 +58,29 @@ export class SimulatedHost extends ChannelHub {
     this.plugins.set(channel, plugin);
   }
 
-  override invokeMethod(channel: string, method: string, args: CodecValue): Promise<CodecValue> {
+  hasPlugin(channel: string): boolean {
+    return this.plugins.has(channel);
+  }
+
+  /** The Android host answers only the protocol's calls, and only in their form. */
+  override async invokeMethod(channel: string, method: string, args: CodecValue): Promise<CodecValue> {
     this.channelCalls.push({ channel, method, args });
     const plugin = this.plugins.get(channel);
-    if (!plugin) return Promise.reject(new MissingPluginException(channel, method));
+    const row = protocolMethod(channel, method, 'appToHost');
+    if (!plugin || (protocolChannel(channel) && !row)) throw new MissingPluginException(channel, method);
+    if (row && !matchesWireType(args, row.arguments)) {
+      throw new PlatformException('badArguments', `Bad arguments for ${method}`);
+    }
     return plugin(method, args);
   }
+}
+
+/** Every native part the page simulates, answering on `host`. */
+export function startSimulatedNatives(host: SimulatedHost, search: string, audio?: PlayerAudio): void {
+  startSimulatedPlayer(host, audio);
+  startSimulatedComscore(host);
+  startSimulatedMigration(host, search);
+  startSimulatedSdks(host);
 }
 
 type WithHost = typeof globalThis & { __zorvHost?: Partial<HostHandle> };
@@ -73,9 +93,7 @@ export function startSimulatedHost(): SimulatedHost {
   const host = new SimulatedHost();
   const scope = globalThis as WithHost;
   scope.__zorvHost = Object.assign(scope.__zorvHost ?? {}, host.handle);
-  startSimulatedPlayer(host);
-  startSimulatedComscore(host);
-  startSimulatedMigration(host, globalThis.location?.search ?? '');
+  startSimulatedNatives(host, globalThis.location?.search ?? '');
   const hold = new URLSearchParams(globalThis.location?.search ?? '').has('hostHold');
   if (!hold) {
     const start = () => setTimeout(() => void host.handle.createFragmentActivity(), 0);

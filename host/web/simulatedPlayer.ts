@@ -493,8 +493,8 @@ type WithPlayer = typeof globalThis & { __zorvHost?: { player?: PlayerHandle } }
  * Plays the app's queue through an audio element of the page. Tests reach it as
  * `__zorvHost.player`; their commands take the app's way through the host.
  */
-export function startSimulatedPlayer(host: SimulatedHost): SimulatedPlayer {
-  const player = new SimulatedPlayer(host, new Audio());
+export function startSimulatedPlayer(host: SimulatedHost, audio: PlayerAudio = new Audio()): SimulatedPlayer {
+  const player = new SimulatedPlayer(host, audio);
   host.register(playerControllerChannel, (method, args) => player.command(method, args));
   const handle: PlayerHandle = {
     commands: player.commands,

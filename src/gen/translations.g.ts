@@ -67,6 +67,14 @@ export class Translations {
   get video(): TranslationsVideoNl {
     return (this._video ??= new TranslationsVideoNl(this.root));
   }
+  private _reorderableList?: TranslationsReorderableListNl;
+  get reorderableList(): TranslationsReorderableListNl {
+    return (this._reorderableList ??= new TranslationsReorderableListNl(this.root));
+  }
+  private _debug?: TranslationsDebugNl;
+  get debug(): TranslationsDebugNl {
+    return (this._debug ??= new TranslationsDebugNl(this.root));
+  }
 }
 
 export class TranslationsAllNewsPageNl {
@@ -328,6 +336,7 @@ export class TranslationsPodcastsPageAllPodcastsNl {
   readonly serverError = 'Serverfout';
   readonly errorMessage = 'Er ging iets mis. Probeer het later opnieuw';
   readonly tryAgain = 'Probeer opnieuw';
+  readonly clearSearch = 'Zoekopdracht wissen';
 }
 
 export class TranslationsPodcastsPageMyPodcastsNl {
@@ -437,6 +446,18 @@ export class TranslationsVideoNl {
   readonly showControls = 'Bediening tonen';
   readonly fullScreen = 'Volledig scherm';
   readonly exitFullScreen = 'Volledig scherm sluiten';
+}
+
+export class TranslationsReorderableListNl {
+  constructor(readonly root: Translations) {}
+  readonly dragHandle = 'Verplaatsen';
+  readonly moveUp = 'Omhoog';
+  readonly moveDown = 'Omlaag';
+}
+
+export class TranslationsDebugNl {
+  constructor(readonly root: Translations) {}
+  readonly versionField = 'Appversie voor de versiecontrole';
 }
 
 export const AppLocaleUtils = {

@@ -18,6 +18,7 @@ import { PrivacyService } from '@data/services/consent/privacyService';
 import { ErrorReportService } from '@data/services/errorReportService';
 import { NotificationsService } from '@data/services/notifications/notificationsService';
 import { UserDataMigrator } from '@data/services/migration/userDataMigrator';
+import { CompatibilityService } from '@data/services/compatibility/compatibilityService';
 import { buildSettings } from './buildSettings';
 import { AppFlavor } from '@domain/entities/appFlavor';
 import { Logger } from '@lib/logging/logger';
@@ -33,8 +34,17 @@ import { registerEpisodeDetailFeatures } from '@ui/features/episode-detail/regis
 import { registerEpisodeRowFeatures } from '@ui/features/episode-row/registerEpisodeRowFeatures';
 import { registerNewsFeatures } from '@ui/features/news/registerNewsFeatures';
 import { registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
-import { registerPlaceholderFeatures } from '@ui/features/placeholder/registerPlaceholderFeatures';
 import { registerPodcastDetailFeatures } from '@ui/features/podcast-detail/registerPodcastDetailFeatures';
+import { registerEpisodeCardFeatures } from '@ui/features/episode-card/registerEpisodeCardFeatures';
+import { registerWaitlistFeatures } from '@ui/features/waitlist/registerWaitlistFeatures';
+import { registerMyPodcastsFeatures } from '@ui/features/my-podcasts/registerMyPodcastsFeatures';
+import { registerPodcastOverviewsFeatures } from '@ui/features/podcast-overviews/registerPodcastOverviewsFeatures';
+import { registerPodcastSearchFeatures } from '@ui/features/podcast-search/registerPodcastSearchFeatures';
+import { registerAllPodcastsFeatures } from '@ui/features/all-podcasts/registerAllPodcastsFeatures';
+import { registerPodcastCategoryFeatures } from '@ui/features/podcast-category/registerPodcastCategoryFeatures';
+import { registerSettingsFeatures } from '@ui/features/settings/registerSettingsFeatures';
+import { registerNotificationSettingsFeatures } from '@ui/features/notification-settings/registerNotificationSettingsFeatures';
+import { registerDebugFeatures } from '@ui/features/debug/registerDebugFeatures';
 import { registerVideoFeatures } from '@ui/features/video/registerVideoFeatures';
 import { devicePixelRatio } from './devicePixelRatio';
 import { sl } from './serviceLocator';
@@ -69,6 +79,7 @@ async function registerDataDependencies(): Promise<void> {
   await registerCrashReporting(sl);
 
   sl.registerSingleton(ZorvClient, new ZorvClient(flavor.apiBaseUrl));
+  sl.registerSingleton(CompatibilityService, new CompatibilityService(sl.get(ZorvClient)));
   sl.registerSingleton(
     PodcastRepository,
     new PodcastRepository(sl.get(ZorvClient), sl.get(PreferencesStore)),
@@ -134,5 +145,14 @@ async function registerUIDependencies(): Promise<void> {
   registerPodcastDetailFeatures(sl);
   registerEpisodeDetailFeatures(sl);
   registerEpisodeRowFeatures(sl);
-  registerPlaceholderFeatures(sl);
+  registerEpisodeCardFeatures(sl);
+  registerWaitlistFeatures(sl);
+  registerMyPodcastsFeatures(sl);
+  registerPodcastOverviewsFeatures(sl);
+  registerPodcastSearchFeatures(sl);
+  registerAllPodcastsFeatures(sl);
+  registerPodcastCategoryFeatures(sl);
+  registerSettingsFeatures(sl);
+  registerNotificationSettingsFeatures(sl);
+  registerDebugFeatures(sl);
 }

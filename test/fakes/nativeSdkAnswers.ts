@@ -1,29 +1,32 @@
-import { kelmoComscoreChannelName } from '@measurement-bridge/kelmoComscorePlatform';
-import { appAnalyticsChannelName } from '@platform/app-analytics/channelAppAnalytics';
-import { appEventsChannelName } from '@platform/app-events/channelAppEvents';
-import { consentChannelName } from '@platform/consent/channelConsentManager';
-import { backendAppChannelName } from '@platform/crash-reporter/channelBackendApp';
-import { crashReporterChannelName } from '@platform/crash-reporter/channelCrashReporter';
-import { migrationChannelName } from '@platform/migration/channelMigrationHost';
-import { pushChannelName } from '@platform/push/channelPush';
+import { PlatformException } from '@platform/channels/codecValue';
+import { hostProtocol, protocolChannel } from '@platform/channels/hostProtocol';
+import { matchesWireType } from '@platform/channels/wireType';
 import type { FakeChannelHost } from './fakeChannelHost';
 
-/** The outside SDKs of the Android host, answering every call with null as a working host does. */
+/**
+ * Answers the app's calls on `channel` as a host with nothing to tell: each call of the
+ * protocol with its idle reply, a call in another form with "badArguments", any other call not
+ * at all ("notImplemented").
+ */
+export function answerIdle(host: FakeChannelHost, channel: string): FakeChannelHost {
+  for (const row of protocolChannel(channel)?.methods ?? []) {
+    if (row.direction !== 'appToHost') continue;
+    host.answer(channel, row.method, (args) => {
+      if (!matchesWireType(args, row.arguments)) {
+        throw new PlatformException('badArguments', `Bad arguments for ${row.method}`);
+      }
+      return row.idleReply ?? null;
+    });
+  }
+  return host;
+}
+
+/**
+ * The outside SDKs of the Android host and the previous app's data, as on a device without a
+ * previous app: a push profile without attributes, a consent message that closes without a
+ * GDPR part (everything stays off).
+ */
 export function answerNativeSdks(host: FakeChannelHost): FakeChannelHost {
-  host.answerAll(backendAppChannelName, null);
-  host.answerAll(crashReporterChannelName, null);
-  host.answerAll(appAnalyticsChannelName, null);
-  host.answerAll(appEventsChannelName, null);
-  host.answerAll(kelmoComscoreChannelName, null);
-  host.answerAll(pushChannelName, null);
-  // A push profile without attributes.
-  host.answer(pushChannelName, 'getAttributes', []);
-  host.answerAll(consentChannelName, null);
-  // The message closes without a GDPR part: everything stays off.
-  host.answer(consentChannelName, 'loadMessage', { gdpr: null });
-  // No previous app on the device.
-  host.answer(migrationChannelName, 'getNotificationToken', null);
-  host.answer(migrationChannelName, 'getBreakingNewsStatus', false);
-  host.answer(migrationChannelName, 'getFollowedPodcastsWithAlerts', []);
+  for (const { channel, group } of hostProtocol) if (group === 'sdk') answerIdle(host, channel);
   return host;
 }

@@ -89,7 +89,7 @@ const table = {
   '/podcasts/:id': (r) => found(r, podcastById(r.params.id ?? '')),
   '/podcasts/:id/episodes': (r) =>
     found(r, podcastEpisodePage(r.params.id ?? '', intParam(r.query, 'page', 0))),
-  '/version': ({ query }) => json(versionUpdateDialog(query.get('version'))),
+  '/version': ({ query, headers }) => json(versionUpdateDialog(query.get('version'), headers.cookie)),
 };
 
 /**

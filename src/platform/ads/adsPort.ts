@@ -38,6 +38,8 @@ export interface AdBanner {
 
 export interface AdsPort {
   createBanner(request: BannerRequest, listener: BannerListener): AdBanner;
+  /** Opens the SDK's ad inspector for testers; rejects with the inspector's error. */
+  openAdInspector(): Promise<void>;
 }
 
 export interface AdsSettings {

@@ -60,4 +60,5 @@ function SdkBannerView({ banner }: { readonly banner: ViewBanner }) {
 export const platformAds: AdsPortFactory = () => ({
   createBanner: (request, listener) =>
     new ViewBanner(request, listener, { render: (banner) => <SdkBannerView banner={banner} /> }),
+  openAdInspector: () => mobileAds().openAdInspector(),
 });

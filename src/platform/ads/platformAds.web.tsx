@@ -33,7 +33,10 @@ function StandInBannerView({
   );
 }
 
-/** A stand-in for the ads SDK: it records each request and fills the banner from the demo server. */
+/**
+ * A stand-in for the ads SDK: it records each request and fills the banner from the demo server.
+ * It has no ad inspector.
+ */
 export const platformAds: AdsPortFactory = ({ demoOrigin }) => ({
   createBanner: (request, listener) =>
     new ViewBanner(request, listener, {
@@ -46,4 +49,5 @@ export const platformAds: AdsPortFactory = ({ demoOrigin }) => ({
       },
       render: (banner) => <StandInBannerView banner={banner} demoOrigin={demoOrigin} />,
     }),
+  openAdInspector: () => Promise.reject(new Error('The browser has no ad inspector')),
 });

@@ -1,9 +1,7 @@
 import { ChannelHub } from './channelHub';
 import { type CodecValue, MissingPluginException, PlatformException } from './codecValue';
+import { notImplementedCode } from './hostProtocol';
 import type { Spec } from './NativeZorvChannels';
-
-/** Error code of a host that has no handler for a call. */
-export const notImplementedCode = 'notImplemented';
 
 const decode = (json: string): CodecValue => (json.length === 0 ? null : (JSON.parse(json) as CodecValue));
 

@@ -1,10 +1,10 @@
-/** Hands an address to whatever the system opens it with: the browser, the mail or phone app. */
+/** Hands an address to whatever the system opens it with: the browser, the mail, phone or store app. */
 export interface OutsideUrls {
-  /** Completes once the system has taken the address; one it must not open, or that no app takes, is dropped. */
-  open(url: string): Promise<void>;
+  /** Whether the system took the address; one it must not open, or that no app takes, is dropped. */
+  open(url: string): Promise<boolean>;
 }
 
-const openableSchemes = /^(https?|mailto|tel):/i;
+const openableSchemes = /^(https?|mailto|tel|market):/i;
 
 /**
  * Only addresses that leave the app safely: a script or data address opened in a new browser

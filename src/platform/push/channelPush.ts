@@ -1,8 +1,11 @@
+import { FormatError } from '@lib/json/formatError';
+
 import { MethodChannel } from '../channels/methodChannel';
+import { describeError } from '../global-errors/errorText';
 
 import { PendingAttributeWrites } from './pendingAttributeWrites';
 import { CollectingProfileEditor } from './profileEdits';
-import type { BooleanAttributeWrite, Push, PushAttribute, PushProfileEditor } from './push';
+import type { BooleanAttributeWrite, Push, PushAttribute, PushInstallation, PushProfileEditor } from './push';
 import { readPushAttributes } from './pushAttributeWire';
 
 export const pushChannelName = 'nl.vexa.zorv/push';
@@ -21,11 +24,13 @@ export const pushChannelName = 'nl.vexa.zorv/push';
  * - "saveProfile": {"booleanAttributes": [{"key": text, "value": boolean}]}, in the order they
  *   were set; one profile edit, saved; answered with null once the SDK has stored it, so that a
  *   later "getAttributes" lists it
+ * - "getInstallationId": no arguments; answered with the SDK's installation id, or null while
+ *   it has none; any other answer rejects with a format error
  *
  * Saves are not awaited by the app. Until the host answers a save, reads list its values on top
  * of what the host answers; a failed save reaches the app-wide handler of unhandled rejections.
  */
-export class ChannelPush implements Push {
+export class ChannelPush implements Push, PushInstallation {
   private readonly channel = new MethodChannel(pushChannelName);
   private readonly pending = new PendingAttributeWrites();
 
@@ -49,6 +54,14 @@ export class ChannelPush implements Push {
 
   editProfile(): PushProfileEditor {
     return new CollectingProfileEditor((writes) => this.save(writes));
+  }
+
+  async installationId(): Promise<string | null> {
+    const id = await this.channel.invokeMethod('getInstallationId');
+    if (id !== null && typeof id !== 'string') {
+      throw new FormatError(`An installation id must be a text or null: ${describeError(id)}`);
+    }
+    return id;
   }
 
   private save(writes: readonly BooleanAttributeWrite[]): void {

@@ -1,6 +1,6 @@
 import { ChannelPush } from './channelPush';
-import type { Push } from './push';
+import type { Push, PushInstallation } from './push';
 
-export function platformPush(): Push {
+export function platformPush(): Push & PushInstallation {
   return new ChannelPush();
 }

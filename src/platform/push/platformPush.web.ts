@@ -1,6 +1,6 @@
-import type { Push } from './push';
+import type { Push, PushInstallation } from './push';
 import { StoredPush } from './storedPush';
 
-export function platformPush(): Push {
+export function platformPush(): Push & PushInstallation {
   return new StoredPush(window.localStorage);
 }

@@ -42,3 +42,9 @@ export interface Push {
   getAttributes(): Promise<readonly PushAttribute[]>;
   editProfile(): PushProfileEditor;
 }
+
+/** The push SDK's id of this installation, which testers read off the debug page. */
+export interface PushInstallation {
+  /** Null while the SDK has none. */
+  installationId(): Promise<string | null>;
+}

@@ -2,7 +2,7 @@ import type { CodecValue } from '../channels/codecValue';
 import { type HostRecords, hostRecords } from '../recording/hostRecords';
 
 import { CollectingProfileEditor, withBooleanAttributes } from './profileEdits';
-import type { BooleanAttributeWrite, Push, PushAttribute, PushProfileEditor } from './push';
+import type { BooleanAttributeWrite, Push, PushAttribute, PushInstallation, PushProfileEditor } from './push';
 import { readPushAttributes, writePushAttributes } from './pushAttributeWire';
 
 /** What the stand-in needs of the page's `localStorage`. */
@@ -16,9 +16,10 @@ export const pushAttributesStorageKey = 'zorv.push.attributes';
 
 /**
  * Stands in for the push SDK where there is none: keeps the profile in the page's storage, so it
- * outlives a reload, stores each save at once and writes the other calls into the records.
+ * outlives a reload, stores each save at once and writes the other calls into the records. It
+ * keeps no installation, so it has no installation id.
  */
-export class StoredPush implements Push {
+export class StoredPush implements Push, PushInstallation {
   constructor(
     private readonly storage: AttributeStorage,
     private readonly records: Pick<HostRecords, 'pushCalls'> = hostRecords(),
@@ -42,6 +43,10 @@ export class StoredPush implements Push {
 
   editProfile(): PushProfileEditor {
     return new CollectingProfileEditor((writes) => this.save(writes));
+  }
+
+  async installationId(): Promise<string | null> {
+    return null;
   }
 
   private save(writes: readonly BooleanAttributeWrite[]): void {

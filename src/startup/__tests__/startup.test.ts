@@ -90,6 +90,7 @@ describe('start-up', () => {
       'AppFlavor',
       'ErrorReportService',
       'ZorvClient',
+      'CompatibilityService',
       'PodcastRepository',
       'NotificationsService',
       'AudioRepository',
@@ -109,7 +110,17 @@ describe('start-up', () => {
       'PodcastDetailCubit',
       'PodcastEpisodeDetailCubit',
       'EpisodeListTileCubit',
-      'PlaceholderPageCubit',
+      'EpisodeShowcaseCubit',
+      'WaitlistOverviewCubit',
+      'MyPodcastsCubit',
+      'FollowedPodcastsOverviewCubit',
+      'EpisodesOverviewCubit',
+      'PodcastSearchCubit',
+      'AllPodcastsCubit',
+      'PodcastCategoryOverviewCubit',
+      'SettingsCubit',
+      'NotificationSettingsCubit',
+      'DebugPageCubit',
     ]);
     expect(app.host.hasHandler(lifecycle)).toBe(false);
     await expect(app.host.callApp(lifecycle, 'onFragmentActivityCreated')).rejects.toThrow('not implemented');

@@ -110,14 +110,14 @@ export class PlayerService {
     const position = await this.resumePosition(audioData.id);
     await this.audio.putAudioDataInDb(audioData.copyWith({ startPositionMs: position }));
     const count = this.waitlist.length;
+    // Taken from the newest queue before the command, so a second add while the first is saved keeps
+    // both, and a report of the longer queue arriving first does not add the id twice.
+    const queue = [...this.latestQueue, audioData.id];
+    this.latestQueue = queue;
     await this.player.insertMedia(count + 1, audioData.id);
     if (count === 0) await this.player.seekToInMediaItemIndex(0, position);
-    // From the newest queue, so a second add while the first is saved keeps both; the item that
-    // plays keeps its place.
-    await this.saveQueue(
-      [...this.latestQueue, audioData.id],
-      count === 0 ? 0 : this.currentState.currentItemIndex,
-    );
+    // The item that plays keeps its place.
+    await this.saveQueue(queue, count === 0 ? 0 : this.currentState.currentItemIndex);
     this.logger.fine(`Added media to waitlist (${audioData.id} at index: ${count + 1})`);
   }
 
@@ -313,10 +313,13 @@ export class PlayerService {
       }),
     );
     const seconds = currentPosition.inSeconds;
+    // A changed queue is saved even within the same second: a move that leaves the current item
+    // in its place would otherwise be lost at the next start.
     if (
       reportedIndex !== null &&
       reportedIndex === previous.currentItemIndex &&
-      seconds === previousSeconds
+      seconds === previousSeconds &&
+      !(previous instanceof PlayerServiceStatePlaying && !mediaIdList.equals(mediaIds, previous.waitlist))
     ) {
       return;
     }

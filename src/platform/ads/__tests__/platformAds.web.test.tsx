@@ -59,3 +59,11 @@ describe('the browser stand-in for the ads SDK', () => {
     expect(listener.onLoaded).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser stand-in for the ad inspector', () => {
+  it('rejects, so that the tester sees why nothing opened', async () => {
+    await expect(platformAds({ demoOrigin: 'http://demo.test/' }).openAdInspector()).rejects.toThrow(
+      'The browser has no ad inspector',
+    );
+  });
+});

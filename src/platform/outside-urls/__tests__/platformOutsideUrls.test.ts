@@ -13,6 +13,7 @@ const cases: readonly (readonly [string, boolean])[] = [
   ['HTTP://zorv.nl/', true],
   ['mailto:redactie@zorv.nl', true],
   ['tel:+31201234567', true],
+  ['market://details?id=nl.vexa.zorv', true],
   ['javascript:alert(1)', false],
   [' data:text/html,<script>alert(1)</script>', false],
   ['intent://scan#Intent;scheme=zxing;end', false],
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the outside-URL adapters', () => {
   it.each(cases)('hand %p to the Android system: %p', async (url, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    await platformOutsideUrls.open(url);
+    await expect(platformOutsideUrls.open(url)).resolves.toBe(opened);
     expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
@@ -32,18 +33,18 @@ describe('the outside-URL adapters', () => {
     const realOpen = globalThis.window.open;
     globalThis.window.open = open;
     try {
-      await browserOutsideUrls.open(url);
+      await expect(browserOutsideUrls.open(url)).resolves.toBe(opened);
     } finally {
       globalThis.window.open = realOpen;
     }
     expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener']] : []);
   });
 
-  it('completes when no app takes the address, naming only its scheme', async () => {
+  it('reports that no app took the address, naming only its scheme in the log', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
     const logs = new LogCapture('OutsideUrls');
     logs.start();
-    await expect(platformOutsideUrls.open('tel:+31201234567')).resolves.toBeUndefined();
+    await expect(platformOutsideUrls.open('tel:+31201234567')).resolves.toBe(false);
     logs.stop();
     expect(logs.lines).toEqual(['WARNING No app opened the tel address']);
   });

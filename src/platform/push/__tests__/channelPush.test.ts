@@ -45,6 +45,7 @@ describe('ChannelPush', () => {
     await push.optIn();
     await push.optOut();
     await push.getAttributes();
+    await push.installationId();
     save(['alert_podcast_12', true], ['breaking_news', false], ['alert_podcast_12', false]);
 
     expect(host.calls).toEqual([
@@ -52,6 +53,7 @@ describe('ChannelPush', () => {
       { channel, method: 'optIn', args: null },
       { channel, method: 'optOut', args: null },
       { channel, method: 'getAttributes', args: null },
+      { channel, method: 'getInstallationId', args: null },
       {
         channel,
         method: 'saveProfile',
@@ -102,11 +104,29 @@ describe('ChannelPush', () => {
     await expect(push.getAttributes()).rejects.toBeInstanceOf(FormatError);
   });
 
-  it('passes an error reply of a read on', async () => {
-    host.fail(channel, 'getAttributes', 'push');
+  it.each<[string, () => Promise<unknown>]>([
+    ['getAttributes', () => push.getAttributes()],
+    ['getInstallationId', () => push.installationId()],
+  ])('passes an error reply of %s on', async (method, read) => {
+    host.fail(channel, method, 'push');
 
-    await expect(push.getAttributes()).rejects.toBeInstanceOf(PlatformException);
+    await expect(read()).rejects.toBeInstanceOf(PlatformException);
   });
+
+  it.each<[CodecValue]>([['a7f3-installation'], [null]])('answers the installation id %p', async (id) => {
+    host.answer(channel, 'getInstallationId', () => id);
+
+    await expect(push.installationId()).resolves.toBe(id);
+  });
+
+  it.each<[CodecValue]>([[42], [{ id: 'a7f3' }], [['a7f3']]])(
+    'fails with a format error on the installation id %p',
+    async (answer) => {
+      host.answer(channel, 'getInstallationId', () => answer);
+
+      await expect(push.installationId()).rejects.toBeInstanceOf(FormatError);
+    },
+  );
 
   describe('while a save is not confirmed', () => {
     it('reads answer the saved values: in place, new keys last', async () => {

@@ -47,8 +47,9 @@ describe('StoredPush', () => {
     ]);
   });
 
-  it('has no attributes at first', async () => {
+  it('has no attributes at first, and no installation id', async () => {
     await expect(push.getAttributes()).resolves.toEqual([]);
+    await expect(push.installationId()).resolves.toBeNull();
   });
 
   it('answers a save at once, and a new instance over the same storage too', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { platformSystemBars } from '@platform/system-bars/platformSystemBars';
+import { CompatibilityChecker } from '@ui/features/compatibility-checker/CompatibilityChecker';
 import { toCss } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { ZorvBottomBar, type ZorvBottomBarProps } from './ZorvBottomBar';
@@ -12,8 +13,9 @@ export interface MainAppContainerProps extends ZorvBottomBarProps {
 }
 
 /**
- * The frame of the three tab branches: system-bar icons for the brightness, the pages, and the
- * bottom bar docked over their lower end (lists end with a spacer as tall as it).
+ * The frame of the three tab branches: system-bar icons for the brightness, the pages under the
+ * version check, and the bottom bar docked over their lower end (lists end with a spacer as tall
+ * as it).
  */
 export function MainAppContainer({ shell, ...bar }: MainAppContainerProps) {
   const colors = useColors();
@@ -21,7 +23,7 @@ export function MainAppContainer({ shell, ...bar }: MainAppContainerProps) {
   useEffect(() => platformSystemBars.setIconsFor(brightness), [brightness]);
   return (
     <View style={[styles.page, { backgroundColor: toCss(colors.pageBackground) }]}>
-      {shell}
+      <CompatibilityChecker>{shell}</CompatibilityChecker>
       <View style={styles.bar} pointerEvents="box-none">
         <ZorvBottomBar {...bar} />
       </View>

@@ -84,7 +84,8 @@ function TabRow({ currentIndex, onTap }: Pick<ZorvBottomBarProps, 'currentIndex'
               key={tab.text}
               accessibilityRole="tab"
               accessibilityLabel={tab.text}
-              accessibilityState={{ selected: index === currentIndex }}
+              // react-native-web drops `accessibilityState`; `aria-selected` reaches both platforms.
+              aria-selected={index === currentIndex}
               onPress={() => onTap(index)}
               onLayout={(event) => {
                 const layout = event.nativeEvent.layout;

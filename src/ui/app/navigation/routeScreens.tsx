@@ -1,12 +1,9 @@
 import { type ComponentType, useMemo } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from '@ui/features/placeholder/PlaceholderPage';
-import type { ScreenTracking } from '@ui/features/screen-tracking/TrackerWidget';
 import { type PageScreenProps, routeParamReaders } from '@ui/router/routeParams';
 import type { RoutePage } from '@ui/router/routerState';
 import type { RouteName } from '@ui/router/routeTable';
-import { ZorvRouteData } from '@ui/router/zorvRouteData';
 
 type RouteScreens = { readonly [N in RouteName]: ComponentType<PageScreenProps<N>> };
 
@@ -28,14 +25,28 @@ const newsDetail = lazyScreen(() =>
   import('@ui/features/article/NewsDetail').then((module) => module.NewsDetail),
 );
 const video = lazyScreen(() => import('@ui/features/video/VideoPage').then((module) => module.VideoPage));
-const podcastDetail = lazyScreen(() =>
-  import('@ui/features/podcast-detail/PodcastDetailPage').then((module) => module.PodcastDetailPage),
-);
+const podcastDetail = lazyScreen(() => import('./podcastScreens').then((module) => module.PodcastDetailPage));
 const podcastEpisodeDetail = lazyScreen(() =>
-  import('@ui/features/episode-detail/PodcastEpisodeDetailPage').then(
-    (module) => module.PodcastEpisodeDetailPage,
-  ),
+  import('./podcastScreens').then((module) => module.PodcastEpisodeDetailPage),
 );
+const podcasts = lazyScreen(() => import('./podcastScreens').then((module) => module.PodcastsPage));
+const podcastCategoryOverview = lazyScreen(() =>
+  import('./podcastScreens').then((module) => module.PodcastCategoryOverviewPage),
+);
+const podcastFollowedPodcastsOverview = lazyScreen(() =>
+  import('./podcastScreens').then((module) => module.FollowedPodcastsOverviewPage),
+);
+const podcastEpisodesOverview = lazyScreen(() =>
+  import('./podcastScreens').then((module) => module.EpisodesOverviewPage),
+);
+const queueOverview = lazyScreen(() =>
+  import('./podcastScreens').then((module) => module.WaitlistOverviewPage),
+);
+const settings = lazyScreen(() => import('./settingsScreens').then((module) => module.SettingsPage));
+const notificationsSettings = lazyScreen(() =>
+  import('./settingsScreens').then((module) => module.NotificationsSettingsPage),
+);
+const debug = lazyScreen(() => import('./settingsScreens').then((module) => module.DebugPage));
 const lazyScreens = [
   news,
   newsDetail,
@@ -46,6 +57,14 @@ const lazyScreens = [
   video,
   podcastDetail,
   podcastEpisodeDetail,
+  podcasts,
+  podcastCategoryOverview,
+  podcastFollowedPodcastsOverview,
+  podcastEpisodesOverview,
+  queueOverview,
+  settings,
+  notificationsSettings,
+  debug,
 ];
 
 /** Loads every screen loaded on first use, so none waits for its code when it is opened. */
@@ -53,70 +72,23 @@ export function preloadScreens(): Promise<unknown> {
   return Promise.all(lazyScreens.map((screen) => screen.preload()));
 }
 
-const tracked =
-  (tracking: ScreenTracking): (() => ScreenTracking) =>
-  () =>
-    tracking;
-
-/** The screen of every named route; a route whose screen is not built yet has a placeholder. */
+/** The screen of every named route. */
 export const routeScreens: RouteScreens = {
   nieuws: news.Screen,
   newsDetail: newsDetail.Screen,
   live: live.Screen,
-  podcasts: placeholderScreen('podcasts', ({ tab }) => ({
-    title: tab === 'myPodcasts' ? 'Mijn podcasts' : 'Alle podcasts',
-    pageType: 'podcast',
-    pageSubType: tab,
-    routeData: ZorvRouteData.podcastsPage,
-  })),
-  // A genre page reports itself only once its genre has loaded, under the genre's title.
-  podcastCategoryOverview: placeholderScreen('podcastCategoryOverview'),
-  podcastFollowedPodcastsOverview: placeholderScreen(
-    'podcastFollowedPodcastsOverview',
-    tracked({
-      title: 'Gevolgde podcasts',
-      pageType: 'section',
-      routeData: ZorvRouteData.podcastFollowedPodcastsOverview,
-    }),
-  ),
-  podcastEpisodesOverview: placeholderScreen(
-    'podcastEpisodesOverview',
-    tracked({
-      title: 'Nieuwste afleveringen',
-      pageType: 'section',
-      routeData: ZorvRouteData.podcastEpisodesOverview,
-    }),
-  ),
-  QueueOverview: placeholderScreen(
-    'QueueOverview',
-    tracked({ title: 'Wachtrij', pageType: 'waitlist', routeData: ZorvRouteData.queueOverview }),
-  ),
+  podcasts: podcasts.Screen,
+  podcastCategoryOverview: podcastCategoryOverview.Screen,
+  podcastFollowedPodcastsOverview: podcastFollowedPodcastsOverview.Screen,
+  podcastEpisodesOverview: podcastEpisodesOverview.Screen,
+  QueueOverview: queueOverview.Screen,
   podcastDetail: podcastDetail.Screen,
   podcastEpisodeDetail: podcastEpisodeDetail.Screen,
-  settings: placeholderScreen(
-    'settings',
-    tracked({
-      title: 'Instellingen',
-      pageType: 'settings',
-      pageSubType: 'home',
-      routeData: ZorvRouteData.settings,
-    }),
-  ),
-  notificationsSettings: placeholderScreen(
-    'notificationsSettings',
-    tracked({
-      title: 'Alle podcasts',
-      pageType: 'settings',
-      pageSubType: 'notificationsSettings',
-      routeData: ZorvRouteData.notificationsSettings,
-    }),
-  ),
+  settings: settings.Screen,
+  notificationsSettings: notificationsSettings.Screen,
   webView: webView.Screen,
   video: video.Screen,
-  debug: placeholderScreen(
-    'debug',
-    tracked({ title: 'Debug', pageType: 'debug', pageSubType: 'debug', routeData: ZorvRouteData.debug }),
-  ),
+  debug: debug.Screen,
   maxiPlayer: maxiPlayer.Screen,
   askForNotifications: askForNotifications.Screen,
 };

@@ -54,6 +54,8 @@ export function NewsDetailContent({ cubit, elements, articleType, loaded }: News
     <CappedWidthScaffoldPage appBar={<ArticleAppBar shareUrl={loaded?.shareUrl} />}>
       <FlatList
         testID="article-elements"
+        // A keyboard reaches the article's text to scroll it, also where no link is in view.
+        focusable
         style={styles.list}
         data={elements}
         keyExtractor={keyOf}

@@ -68,7 +68,7 @@ function EpisodeRow({ episode, podcastId, showDivider }: EpisodeListTileProps) {
           />
           <View style={[styles.gap, styles.passThrough]} />
           {state.isWaitlistKnown && (
-            <WaitlistBadge isInWaitlist={state.isInWaitlist} onPress={() => void onBadgePress()} />
+            <WaitlistBadge isInWaitlist={state.isInWaitlist} onPress={onBadgePress} />
           )}
         </View>
       </View>

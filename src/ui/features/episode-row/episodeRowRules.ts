@@ -6,19 +6,22 @@ import { toFormattedString } from '@domain/utils/durationExtensions';
 import { Duration } from '@lib/dates';
 import type { PlaybackState } from '@player-bridge/playbackState';
 
-/** What a row shows of the player, as far as the player decides it. */
-export interface FollowedPlayback {
+/**
+ * What a row or card shows of the player, as far as the player decides it. `T`: the length it
+ * shows before the media has been current (a card knows none).
+ */
+export interface FollowedPlayback<T extends Duration | null = Duration> {
   readonly isInWaitlist: boolean;
   readonly isPlayingCurrentMedia: boolean;
   readonly playbackState: PlaybackState;
   readonly lastPlayedPosition: Duration;
-  readonly totalDuration: Duration;
+  readonly totalDuration: T | Duration;
 }
 
-/** The row's own position and length before a player state is applied. */
-export interface ShownPosition {
+/** The row's or card's own position and length before a player state is applied. */
+export interface ShownPosition<T extends Duration | null = Duration> {
   readonly lastPlayedPosition: Duration;
-  readonly totalDuration: Duration;
+  readonly totalDuration: T;
 }
 
 /** An episode's media id in the player: its id as decimal text. */
@@ -37,11 +40,11 @@ export function initialPositionOverride(resume: LastPlayedPositionData, totalDur
  * The row's playback after a player state: the player's position and length while the episode
  * is its current item, else what the row showed, kept as it was.
  */
-export function followPlayer(
+export function followPlayer<T extends Duration | null = Duration>(
   player: PlayerServiceState,
   mediaId: string,
-  shown: ShownPosition,
-): FollowedPlayback {
+  shown: ShownPosition<T>,
+): FollowedPlayback<T> {
   const isInWaitlist = player.waitlist.includes(mediaId);
   if (!(player instanceof PlayerServiceStatePlaying) || player.mediaId !== mediaId) {
     return {

@@ -1,15 +1,15 @@
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Episode } from '@domain/entities/podcasts';
-import { ZorvRefreshIndicator } from '@ui/components/atoms/refresh/ZorvRefreshIndicator';
 import { ZorvText } from '@ui/components/atoms/ZorvText';
-import { ZorvBottomSpacer } from '@ui/components/templates/ZorvBottomSpacer';
+import { nearEndScrollHandler } from '@ui/components/molecules/paged-list/nearEndScrollHandler';
+import { PagedListFooter } from '@ui/components/molecules/paged-list/PagedListFooter';
 import { tabletMaxWidth } from '@ui/components/templates/ZorvTabletConstrainedBox';
 import { EpisodeListTile } from '@ui/features/episode-row/EpisodeListTile';
 import { toCss } from '@ui/theme/color';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
-import { isNearListEnd, showsEpisodeList } from './episodePaging';
+import { showsEpisodeList } from './episodePaging';
 import type { PodcastDetailCubit, PodcastDetailStateLoaded } from './podcastDetailCubit';
 import { PodcastDetailHeader } from './PodcastDetailHeader';
 
@@ -36,10 +36,6 @@ export function PodcastDetailContent({ cubit, state }: PodcastDetailContentProps
   const colors = useColors();
   const { episodes } = state;
   const podcastId = state.podcastDetail.id;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (isNearListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) cubit.loadMore();
-  };
   return (
     <View testID="page" style={[styles.page, { backgroundColor: toCss(colors.pageBackground) }]}>
       <FlatList
@@ -53,17 +49,8 @@ export function PodcastDetailContent({ cubit, state }: PodcastDetailContentProps
         )}
         ListHeaderComponent={<PodcastDetailHeader cubit={cubit} state={state} />}
         ListEmptyComponent={showsEpisodeList(state) ? null : <EpisodesErrorMessage />}
-        ListFooterComponent={
-          <>
-            {state.isLoadingNewPage && (
-              <View style={styles.spinner}>
-                <ZorvRefreshIndicator size={40} strokeWidth={4} />
-              </View>
-            )}
-            <ZorvBottomSpacer />
-          </>
-        }
-        onScroll={onScroll}
+        ListFooterComponent={<PagedListFooter isLoadingNewPage={state.isLoadingNewPage} />}
+        onScroll={nearEndScrollHandler(() => cubit.loadMore())}
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
@@ -78,5 +65,4 @@ const styles = StyleSheet.create({
   content: { alignSelf: 'center', width: '100%', maxWidth: tabletMaxWidth },
   row: { paddingHorizontal: 16 },
   message: { paddingHorizontal: 16, gap: 8 },
-  spinner: { paddingVertical: 16 },
 });

@@ -42,15 +42,6 @@ export function appendedPage(
   };
 }
 
-/** How close to its end, in logical pixels, the list asks for the next page. */
-const loadAhead = 150;
-
-/** Whether a scroll position is within reach of the end of what can be scrolled. */
-export function isNearListEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
-  const maxScrollExtent = Math.max(0, contentHeight - viewportHeight);
-  return offset > maxScrollExtent - loadAhead;
-}
-
 /** The list stands in for the failure message once a page came or while one is coming. */
 export function showsEpisodeList(
   paging: Pick<EpisodePaging, 'episodes' | 'page' | 'isLoadingNewPage'>,

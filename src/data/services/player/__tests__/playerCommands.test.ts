@@ -132,6 +132,18 @@ describe('insertMediaToWaitlist', () => {
     ]);
     expect(player.store.queue.mediaIds).toEqual(['A', 'B', 'C']);
   });
+
+  it('stores the id once when the player reports the longer queue before it answers', async () => {
+    const service = await given(['A']);
+    player.host.answer(controllerChannelName, 'insertMedia', () => {
+      player.report({ mediaId: 'A', mediaIds: ['A', 'B'], positionMs: 10_000 });
+      return null;
+    });
+
+    await service.insertMediaToWaitlist(episode('B'));
+
+    expect(player.store.queue.mediaIds).toEqual(['A', 'B']);
+  });
 });
 
 describe('removeMediaItemFromWaitlist', () => {

@@ -147,6 +147,11 @@ describe('saving progress from reports', () => {
       [onA(12_200, { index: null }), onA(12_200, { index: null })],
       [progress(12_000, false, null), progress(12_000, false, null)],
     ],
+    [
+      'a reordered queue within the same second and index',
+      [onA(12_200), onA(12_700, { mediaIds: ['A', 'C', 'B'] })],
+      [progress(12_000), { ...progress(12_000), mediaIds: ['A', 'C', 'B'] }],
+    ],
     ['an item with 5 s left as played', [onA(95_000, { durationMs: 100_000 })], [progress(95_000, true)]],
     [
       'an item with more than 5 s left as not played',

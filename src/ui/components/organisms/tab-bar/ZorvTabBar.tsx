@@ -92,7 +92,8 @@ export function ZorvTabBar({ sections, controller: given, onTap, tabAlignment }:
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              // react-native-web drops `accessibilityState`; `aria-selected` reaches both platforms.
+              aria-selected={isSelected}
               accessibilityLabel={section.title}
               onPress={() => controller.animateTo(index)}
               onLayout={(event) => {

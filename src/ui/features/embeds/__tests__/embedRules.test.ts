@@ -118,7 +118,7 @@ describe('the pages an embed may load', () => {
 
 describe('leaving an embed', () => {
   const opened: string[] = [];
-  const outside: OutsideUrls = { open: async (url) => void opened.push(url) };
+  const outside: OutsideUrls = { open: async (url) => opened.push(url) > 0 };
   const decide = navigationRule((url) => settings.isTrusted(url), outside);
 
   beforeEach(() => {

@@ -6,7 +6,10 @@ import type { MediaEventData } from '@domain/entities/analytics/mediaEventData';
 import type { AudioData } from '@domain/entities/audioData';
 import type { EpisodeRowPlayer } from '../episodeListTileCubit';
 
-/** The shared player as a row sees it: a current state, later states, the resume record and the calls. */
+/**
+ * The shared player as a row or card sees it: a current state, later states, the stored
+ * records, the resume record and the calls.
+ */
 export class FakePlayer implements EpisodeRowPlayer {
   state: PlayerServiceState = PlayerServiceStateEmpty.initial;
   readonly states = new Subject<PlayerServiceState>();
@@ -15,6 +18,8 @@ export class FakePlayer implements EpisodeRowPlayer {
   readonly calls: string[] = [];
   /** The event data of each play or pause. */
   readonly reported: MediaEventData[] = [];
+
+  getAudioData: (mediaId: string) => Promise<AudioData | null> = async () => null;
 
   getLastPlayedPositionData: (mediaId: string) => Promise<LastPlayedPositionData> = async () => ({
     isAlreadyPlayed: false,

@@ -19,20 +19,13 @@ function watch(wait: Promise<void>) {
 }
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-// Lets the real event loop turn once, where a rejection nobody handled is reported.
+// Lets the real event loop turn once, where a rejection nobody handled is reported: Jest fails
+// the test then (the test file's own `process` never hears of it).
 const turnEventLoop = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 describe('refreshWithMinimum', () => {
-  const unhandled = jest.fn();
-  beforeEach(() => {
-    jest.useFakeTimers();
-    process.on('unhandledRejection', unhandled);
-  });
-  afterEach(() => {
-    process.off('unhandledRejection', unhandled);
-    unhandled.mockReset();
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     [200, minimumRefreshMs],
@@ -50,7 +43,6 @@ describe('refreshWithMinimum', () => {
     const wait = watch(refreshWithMinimum(refreshTaking(100, failure)));
     await advance(100);
     await turnEventLoop();
-    expect(unhandled).not.toHaveBeenCalled();
     await advance(minimumRefreshMs - 101);
     expect(wait.ended).toBe(false);
     await advance(1);
