@@ -76,8 +76,8 @@ export class CompatibilityService {
   }
 
   private async loadCurrentAppVersion(): Promise<void> {
-    const name = await this.appPackage.versionName();
     try {
+      const name = await this.appPackage.versionName();
       if (name === null) throw new Error('The platform gives no version name');
       this.versionSubject.next(Version.fromName(name));
     } catch (error) {

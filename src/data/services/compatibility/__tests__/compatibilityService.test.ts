@@ -2,6 +2,7 @@ import type { ZorvClient } from '@data/api/zorvClient';
 import { VersionUpdateDialogDataDto } from '@data/api/dto';
 import type { Compatibility } from '@domain/entities/version';
 import { FormatError } from '@lib/json';
+import { LogCapture } from '@lib/logging/testing/logCapture';
 import { CompatibilityService } from '../compatibilityService';
 
 const texts = new VersionUpdateDialogDataDto({
@@ -27,10 +28,18 @@ function fakeClient(answers: Answer[] = []) {
   return { client, asked };
 }
 
-/** A service whose installed app has the given version name, once its start has run. */
-async function serviceWith(installed: string | null, answers: Answer[] = []) {
+/**
+ * A service whose installed app has the given version name (an error: reading it fails), once its
+ * start has run.
+ */
+async function serviceWith(installed: string | null | Error, answers: Answer[] = []) {
   const { client, asked } = fakeClient(answers);
-  const service = new CompatibilityService(client, { versionName: async () => installed });
+  const service = new CompatibilityService(client, {
+    async versionName() {
+      if (installed instanceof Error) throw installed;
+      return installed;
+    },
+  });
   await jest.runOnlyPendingTimersAsync();
   const results: Compatibility[] = [];
   service.compatibility.subscribe((result) => results.push(result));
@@ -69,10 +78,16 @@ describe('CompatibilityService', () => {
     expect([results.length, late.length]).toEqual([1, 1]);
   });
 
-  it.each([null, '1.12', 'v1.2.3'])(
-    'without a readable installed version (%p) holds one waiting check, run once a version comes',
+  it.each([null, '1.12', 'v1.2.3', new Error('No package information')])(
+    'without a readable installed version (%p) warns and holds one waiting check, run once a version comes',
     async (installed) => {
+      const logs = new LogCapture('CompatibilityService');
+      logs.start();
       const { service, asked } = await serviceWith(installed);
+      logs.stop();
+      expect(logs.lines).toEqual([
+        expect.stringMatching(/^WARNING Could not read the installed app version: /),
+      ]);
       const checks = [1, 2, 3].map(() => service.checkAppCompatibility());
       await jest.runOnlyPendingTimersAsync();
       expect(asked).toEqual([]);
