@@ -18,8 +18,8 @@ step 'generated files'
 node tools/texts/generate.mjs --check
 node tools/assets/generate.mjs --check
 
-step 'host channel spec'
-# What the Android build generates its native module spec from.
+step 'host channel module'
+# The interface the Android build generates its native module from.
 node tools/codegen/check.mjs
 
 step 'lint'

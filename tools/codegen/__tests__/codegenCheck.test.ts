@@ -4,14 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
-const specSource = fs.readFileSync(path.join(root, 'src/platform/channels/NativeZorvChannels.ts'), 'utf8');
+const interfaceSource = fs.readFileSync(
+  path.join(root, 'src/platform/channels/NativeZorvChannels.ts'),
+  'utf8',
+);
 
-/** Runs the check on a copy of the channel module's spec, changed by `edit`. */
-function checkSpec(edit: (source: string) => string): number | null {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorv-spec-'));
+/** Runs the check on a copy of the channel module's interface, changed by `edit`. */
+function checkInterface(edit: (source: string) => string): number | null {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorv-codegen-source-'));
   try {
-    fs.writeFileSync(path.join(dir, 'NativeZorvChannels.ts'), edit(specSource));
-    const run = spawnSync(process.execPath, ['tools/codegen/check.mjs', '--spec-dir', dir], {
+    fs.writeFileSync(path.join(dir, 'NativeZorvChannels.ts'), edit(interfaceSource));
+    const run = spawnSync(process.execPath, ['tools/codegen/check.mjs', '--source-dir', dir], {
       cwd: root,
       encoding: 'utf8',
     });
@@ -22,8 +25,8 @@ function checkSpec(edit: (source: string) => string): number | null {
 }
 
 describe('the codegen check of the channel module', () => {
-  it('passes the spec as it is', () => {
-    expect(checkSpec((source) => source)).toBe(0);
+  it('passes the interface as it is', () => {
+    expect(checkInterface((source) => source)).toBe(0);
   });
 
   it.each([
@@ -31,12 +34,12 @@ describe('the codegen check of the channel module', () => {
       'an argument type the codegen cannot carry',
       (s: string) => s.replace('cancel(channel: string)', 'cancel(channel: string | number)'),
     ],
-    ['a spec that is no module any more', (s: string) => s.replace('extends TurboModule', '')],
+    ['an interface that is no module any more', (s: string) => s.replace('extends TurboModule', '')],
     [
-      'a spec that does not parse',
+      'an interface that does not parse',
       (s: string) => s.replace('export interface Spec', 'export interface Spec {'),
     ],
   ])('fails on %s', (_case, edit) => {
-    expect(checkSpec(edit)).not.toBe(0);
+    expect(checkInterface(edit)).not.toBe(0);
   });
 });
