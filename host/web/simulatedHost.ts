@@ -1,7 +1,6 @@
 import { ChannelHub } from '@platform/channels/channelHub';
-import { type CodecValue, MissingPluginException, PlatformException } from '@platform/channels/codecValue';
-import { protocolChannel, protocolMethod } from '@platform/channels/hostProtocol';
-import { matchesWireType } from '@platform/channels/wireType';
+import { type CodecValue, MissingPluginException } from '@platform/channels/codecValue';
+import { checkProtocolArguments, protocolChannel, protocolMethod } from '@platform/channels/hostProtocol';
 import { startSimulatedComscore } from './simulatedComscore';
 import { startSimulatedMigration } from './simulatedMigration';
 import { type PlayerAudio, startSimulatedPlayer } from './simulatedPlayer';
@@ -68,9 +67,7 @@ export class SimulatedHost extends ChannelHub {
     const plugin = this.plugins.get(channel);
     const row = protocolMethod(channel, method, 'appToHost');
     if (!plugin || (protocolChannel(channel) && !row)) throw new MissingPluginException(channel, method);
-    if (row && !matchesWireType(args, row.arguments)) {
-      throw new PlatformException('badArguments', `Bad arguments for ${method}`);
-    }
+    if (row) checkProtocolArguments(row, args);
     return plugin(method, args);
   }
 }

@@ -1,5 +1,5 @@
 import { MissingPluginException, PlatformException, type CodecValue } from '@platform/channels/codecValue';
-import { protocolChannel } from '@platform/channels/hostProtocol';
+import { idleReplies } from '@platform/channels/hostProtocol';
 import { migrationChannelName } from '@platform/migration/channelMigrationHost';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -9,15 +9,8 @@ type MigrationScenario = 'none' | 'follows' | 'failing';
 /** The demo server's old push service knows this token's subscriptions. */
 export const demoMigrationToken = 'demo-previous-app-token';
 
-const idleReplies: Readonly<Record<string, CodecValue>> = Object.fromEntries(
-  (protocolChannel(migrationChannelName)?.methods ?? []).map(({ method, idleReply }) => [
-    method,
-    idleReply ?? null,
-  ]),
-);
-
 const answers: Record<Exclude<MigrationScenario, 'failing'>, Readonly<Record<string, CodecValue>>> = {
-  none: idleReplies,
+  none: idleReplies(migrationChannelName),
   follows: {
     getNotificationToken: demoMigrationToken,
     getBreakingNewsStatus: true,

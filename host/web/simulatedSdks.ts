@@ -1,15 +1,15 @@
-import { hostProtocol } from '@platform/channels/hostProtocol';
+import { hostProtocol, idleReplies } from '@platform/channels/hostProtocol';
 import type { SimulatedHost } from './simulatedHost';
 
 /**
  * The outside SDKs the page has no simulation of, answering as a host with nothing to tell. The
- * browser build reaches most of them through stand-ins of its own, so only the protocol's
- * well-formed calls get here.
+ * browser build reaches them through stand-ins of its own; the host answers them all the same,
+ * as the Android host would.
  */
 export function startSimulatedSdks(host: SimulatedHost): void {
-  for (const { channel, group, methods } of hostProtocol) {
+  for (const { channel, group } of hostProtocol) {
     if (group !== 'sdk' || host.hasPlugin(channel)) continue;
-    const replies = new Map(methods.map(({ method, idleReply }) => [method, idleReply ?? null]));
-    host.register(channel, async (method) => replies.get(method) ?? null);
+    const replies = idleReplies(channel);
+    host.register(channel, async (method) => replies[method] ?? null);
   }
 }

@@ -210,6 +210,7 @@ export class TranslationsGenericSwimLanesNl {
 export class TranslationsGenericMiscellaneaNl {
   constructor(readonly root: Translations) {}
   readonly advertisement = 'Advertentie';
+  readonly loading = 'Bezig met laden';
   readonly liveBlog = 'Liveblog';
 }
 

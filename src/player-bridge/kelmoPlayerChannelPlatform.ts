@@ -5,6 +5,7 @@ import type { CodecValue } from '@platform/channels/codecValue';
 import { EventChannel } from '@platform/channels/eventChannel';
 import { MethodChannel } from '@platform/channels/methodChannel';
 import { describeError, stackOf } from '@platform/global-errors/errorText';
+import { type FailureSink, leaveUnhandled } from '@platform/unhandled-rejections/leaveUnhandled';
 import type { KelmoPlayerMediaStoreInterface } from './kelmoPlayerMediaStore';
 import { KelmoPlayerPlatform } from './kelmoPlayerPlatform';
 import { mediaBrowserHandler } from './mediaBrowserHandler';
@@ -15,19 +16,9 @@ export const controllerChannelName = 'nl.kelmo.player/controller';
 export const playerStatesChannelName = 'nl.kelmo.player/player_states';
 export const mediaBrowserChannelName = 'nl.kelmo.player/media_browser';
 
-/** Receives a state report that is not JSON text at all. */
-export type StateReportErrorSink = (error: unknown) => void;
-
-/**
- * By default such an error becomes an unhandled rejection, which the app's guarded scope
- * reports as a non-fatal error, while the stream goes on with the next report.
- */
-const rejectUnhandled: StateReportErrorSink = (error) => {
-  void Promise.reject(error instanceof Error ? error : new Error(describeError(error)));
-};
-
 export interface KelmoPlayerChannelPlatformOptions {
-  readonly reportError?: StateReportErrorSink;
+  /** Receives a state report that is not JSON text at all; the stream goes on with the next. */
+  readonly reportError?: FailureSink;
 }
 
 /** Positions travel as their decimal text, in whole milliseconds. */
@@ -40,12 +31,12 @@ const positionText = (positionMs: number): string => String(Math.trunc(positionM
 export class KelmoPlayerChannelPlatform extends KelmoPlayerPlatform {
   private readonly controller = new MethodChannel(controllerChannelName);
   private readonly states = new EventChannel(playerStatesChannelName);
-  private readonly reportError: StateReportErrorSink;
+  private readonly reportError: FailureSink;
   private stateStream: Observable<PlayerState> | null = null;
 
   constructor(mediaStore: KelmoPlayerMediaStoreInterface, options: KelmoPlayerChannelPlatformOptions = {}) {
     super();
-    this.reportError = options.reportError ?? rejectUnhandled;
+    this.reportError = options.reportError ?? leaveUnhandled;
     new MethodChannel(mediaBrowserChannelName).setMethodCallHandler(mediaBrowserHandler(mediaStore));
   }
 

@@ -32,13 +32,16 @@ import { registerAudioFragmentFeatures } from '@ui/features/audio-fragment/regis
 import { registerEmbedFeatures } from '@ui/features/embeds/registerEmbedFeatures';
 import { registerEpisodeDetailFeatures } from '@ui/features/episode-detail/registerEpisodeDetailFeatures';
 import { registerEpisodeRowFeatures } from '@ui/features/episode-row/registerEpisodeRowFeatures';
-import { registerNewsFeatures } from '@ui/features/news/registerNewsFeatures';
-import { registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
+import { registerNewsFeatures, registerNewsSectionFeatures } from '@ui/features/news/registerNewsFeatures';
+import { buildSharedPlayerCubit, registerPlayerFeatures } from '@ui/features/player/registerPlayerFeatures';
 import { registerPodcastDetailFeatures } from '@ui/features/podcast-detail/registerPodcastDetailFeatures';
 import { registerEpisodeCardFeatures } from '@ui/features/episode-card/registerEpisodeCardFeatures';
 import { registerWaitlistFeatures } from '@ui/features/waitlist/registerWaitlistFeatures';
 import { registerMyPodcastsFeatures } from '@ui/features/my-podcasts/registerMyPodcastsFeatures';
-import { registerPodcastOverviewsFeatures } from '@ui/features/podcast-overviews/registerPodcastOverviewsFeatures';
+import {
+  registerEpisodesOverviewFeatures,
+  registerFollowedPodcastsOverviewFeatures,
+} from '@ui/features/podcast-overviews/registerPodcastOverviewsFeatures';
 import { registerPodcastSearchFeatures } from '@ui/features/podcast-search/registerPodcastSearchFeatures';
 import { registerAllPodcastsFeatures } from '@ui/features/all-podcasts/registerAllPodcastsFeatures';
 import { registerPodcastCategoryFeatures } from '@ui/features/podcast-category/registerPodcastCategoryFeatures';
@@ -136,23 +139,27 @@ async function registerDataDependencies(): Promise<void> {
 async function registerCoreDependencies(): Promise<void> {}
 
 async function registerUIDependencies(): Promise<void> {
-  registerPlayerFeatures(sl, devicePixelRatio());
+  const playerCubit = buildSharedPlayerCubit(sl, devicePixelRatio());
+  // The factories in the registry's fixed order.
   registerNewsFeatures(sl);
+  registerAllPodcastsFeatures(sl);
+  registerWaitlistFeatures(sl);
+  registerNotificationSettingsFeatures(sl);
+  registerSettingsFeatures(sl);
+  registerMyPodcastsFeatures(sl);
+  registerFollowedPodcastsOverviewFeatures(sl);
+  registerPodcastSearchFeatures(sl);
   registerEmbedFeatures(sl, buildSettings);
   registerVideoFeatures(sl);
+  registerEpisodesOverviewFeatures(sl);
   registerArticleFeatures(sl);
-  registerAudioFragmentFeatures(sl);
   registerPodcastDetailFeatures(sl);
   registerEpisodeDetailFeatures(sl);
+  registerNewsSectionFeatures(sl);
+  registerDebugFeatures(sl);
+  registerPodcastCategoryFeatures(sl);
+  registerPlayerFeatures(sl, playerCubit);
+  registerAudioFragmentFeatures(sl);
   registerEpisodeRowFeatures(sl);
   registerEpisodeCardFeatures(sl);
-  registerWaitlistFeatures(sl);
-  registerMyPodcastsFeatures(sl);
-  registerPodcastOverviewsFeatures(sl);
-  registerPodcastSearchFeatures(sl);
-  registerAllPodcastsFeatures(sl);
-  registerPodcastCategoryFeatures(sl);
-  registerSettingsFeatures(sl);
-  registerNotificationSettingsFeatures(sl);
-  registerDebugFeatures(sl);
 }

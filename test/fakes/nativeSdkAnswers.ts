@@ -1,6 +1,4 @@
-import { PlatformException } from '@platform/channels/codecValue';
-import { hostProtocol, protocolChannel } from '@platform/channels/hostProtocol';
-import { matchesWireType } from '@platform/channels/wireType';
+import { checkProtocolArguments, hostProtocol, protocolChannel } from '@platform/channels/hostProtocol';
 import type { FakeChannelHost } from './fakeChannelHost';
 
 /**
@@ -12,9 +10,7 @@ export function answerIdle(host: FakeChannelHost, channel: string): FakeChannelH
   for (const row of protocolChannel(channel)?.methods ?? []) {
     if (row.direction !== 'appToHost') continue;
     host.answer(channel, row.method, (args) => {
-      if (!matchesWireType(args, row.arguments)) {
-        throw new PlatformException('badArguments', `Bad arguments for ${row.method}`);
-      }
+      checkProtocolArguments(row, args);
       return row.idleReply ?? null;
     });
   }

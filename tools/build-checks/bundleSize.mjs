@@ -1,7 +1,8 @@
 // npm test: the scripts the web page loads may be at most 375 KB gzipped, the first load of a listener
 // on a phone's connection. Expo loads the code that two screens loaded on demand share with the page
-// itself, and the first screen shown (the news feed) needs most of it anyway. Prints the size and the parts of the app that weigh most, from the
-// source map. `node tools/build-checks/bundleSize.mjs [dir]` checks an exported web build (dist/).
+// itself, and the first screen shown (the news feed) needs most of it anyway. Prints the size and the
+// parts of the app that weigh most, from the source map. `node tools/build-checks/bundleSize.mjs [dir]`
+// checks an exported web build (dist/).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';

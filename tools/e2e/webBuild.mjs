@@ -12,15 +12,15 @@ export const webBuildDir = process.env.WEB_BUILD_DIR
   : fileURLToPath(new URL('../../dist/', import.meta.url));
 
 /**
- * Exports the web build into dist/ (Metro, about 10 s), with its source map so that the bundle's
- * size can be traced to packages. SKIP_WEB_EXPORT=1 reuses an earlier dist/.
+ * Exports the web build into dist/, or WEB_BUILD_DIR (Metro, about 10 s), with its source map so that
+ * the bundle's size can be traced to packages. SKIP_WEB_EXPORT=1 reuses an earlier build there.
  */
 export async function exportWebBuild() {
   if (process.env.SKIP_WEB_EXPORT === '1') {
     if (!existsSync(path.join(webBuildDir, 'index.html'))) {
-      throw new Error('SKIP_WEB_EXPORT=1 but dist/ holds no web build; run once without it');
+      throw new Error(`SKIP_WEB_EXPORT=1 but ${webBuildDir} holds no web build; run once without it`);
     }
-    console.log('web build: reusing dist/ (SKIP_WEB_EXPORT=1)');
+    console.log(`web build: reusing ${webBuildDir} (SKIP_WEB_EXPORT=1)`);
     return;
   }
   const seconds = await expoExport({

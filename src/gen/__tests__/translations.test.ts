@@ -20,7 +20,7 @@ function entry(path: string): unknown {
 describe('interface texts', () => {
   it('holds every plain text of the table under its key, character for character', () => {
     const plain = table.filter((row) => row.params === null);
-    expect(plain).toHaveLength(114);
+    expect(plain).toHaveLength(115);
     for (const row of plain) expect([row.key, entry(row.key)]).toEqual([row.key, row.text]);
   });
 

@@ -25,6 +25,9 @@ export class PlatformException extends Error {
   }
 }
 
+/** The error code on the wire of a call that nobody on the other side handles. */
+export const notImplementedCode = 'notImplemented';
+
 /** Nobody on the other side handles this method: the call is not implemented there. */
 export class MissingPluginException extends Error {
   constructor(channel: string, method: string) {

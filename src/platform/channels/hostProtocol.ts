@@ -1,5 +1,5 @@
-import type { CodecValue } from './codecValue';
-import type { WireType } from './wireType';
+import { type CodecValue, notImplementedCode, PlatformException } from './codecValue';
+import { matchesWireType, type WireType } from './wireType';
 
 /** Who makes the call: the app into the host, or the host into the app. */
 export type CallDirection = 'appToHost' | 'hostToApp';
@@ -48,14 +48,14 @@ export interface ProtocolChannel {
   readonly events?: ProtocolEvents;
 }
 
-/** Error code of a host (or app) that has no handler for a call. */
-export const notImplementedCode = 'notImplemented';
-
 const notImplemented: UnknownMethodAnswer = { error: notImplementedCode };
 const nullable = (type: WireType): WireType => ({ oneOf: [type, 'null'] });
 const oneOfTexts = (...texts: string[]): WireType => ({ oneOf: texts.map((literal) => ({ literal })) });
 const enabledArgument: WireType = { fields: { enabled: 'boolean' } };
 const anyFailure: ProtocolError = { code: 'any code', when: 'the SDK failed; the call rejects' };
+const appRejects = (when: string): ProtocolError => ({ code: '(the app rejects)', when });
+/** An error the app's own handler answers with, for a failure of its own. */
+const appFailure = (when: string): ProtocolError => ({ code: "error (or the failure's own code)", when });
 
 function noArguments(
   method: string,
@@ -67,27 +67,19 @@ function noArguments(
 }
 
 function withArguments(method: string, about: string, args: WireType): ProtocolMethod {
-  return {
-    method,
-    direction: 'appToHost',
-    about,
-    arguments: args,
-    reply: 'null',
-    errors: [anyFailure],
-    idleReply: null,
-  };
+  return { ...noArguments(method, about), arguments: args };
 }
 
 const timeObject: WireType = {
   fields: { hours: 'integer', minutes: 'integer', seconds: 'integer', nanoseconds: 'integer' },
 };
 
-export const mediaItemType: WireType = {
+const mediaItemType: WireType = {
   fields: {
     mediaId: 'text',
     sourceUrl: nullable('text'),
-    contentType: 'text',
-    streamType: 'text',
+    contentType: oneOfTexts('audio', 'video'),
+    streamType: oneOfTexts('live', 'onDemand'),
     duration: 'integer',
     title: nullable('text'),
     albumTitle: nullable('text'),
@@ -99,7 +91,7 @@ export const mediaItemType: WireType = {
   },
 };
 
-export const playerStateType: WireType = {
+const playerStateType: WireType = {
   fields: {
     positionInfo: {
       fields: { duration: timeObject, currentPosition: timeObject, bufferedPosition: timeObject },
@@ -148,14 +140,17 @@ function playerCommand(method: string, about: string, args: WireType, errors: re
   } as const satisfies ProtocolMethod;
 }
 
+const storeFailed = appFailure("the media store failed, e.g. a live id's data did not load");
+
 function mediaRequest(method: string, about: string, args: WireType, reply: WireType): ProtocolMethod {
+  const badArgument: ProtocolError = { code: 'badArguments', when: 'the argument is not of this form' };
   return {
     method,
     direction: 'hostToApp',
     about,
     arguments: args,
     reply,
-    errors: [{ code: 'badArguments', when: 'the argument is not of this form' }],
+    errors: args === 'null' ? [storeFailed] : [badArgument, storeFailed],
   };
 }
 
@@ -181,10 +176,9 @@ export const hostProtocol: readonly ProtocolChannel[] = [
         arguments: 'null',
         reply: 'null',
         errors: [
-          {
-            code: "error (or the failure's own code)",
-            when: "the start failed; the message is the failure's text, and the handler stays for another try",
-          },
+          appFailure(
+            "the start failed; the message is the failure's text, and the handler stays for another try",
+          ),
         ],
       },
     ],
@@ -215,6 +209,7 @@ export const hostProtocol: readonly ProtocolChannel[] = [
           code: 'any code',
           when: 'the previous app\'s data cannot be read (the browser: "MIGRATION_FAILED")',
         },
+        appRejects('the answer is not of this form'),
       ],
     })),
     unknownMethod: notImplemented,
@@ -280,7 +275,7 @@ export const hostProtocol: readonly ProtocolChannel[] = [
       arguments: 'null',
       payload: { jsonOf: playerStateType },
       about:
-        "A report that is no text reaches the app's error handler; the stream goes on with the next one.",
+        "A report that is no JSON text reaches the app's error handler; one that is JSON but not of this form is dropped with a console line. The stream goes on with the next one.",
     },
   },
   {
@@ -435,7 +430,7 @@ export const hostProtocol: readonly ProtocolChannel[] = [
           "The SDK's installation id; null while it has none.",
           nullable('text'),
         ),
-        errors: [anyFailure, { code: '(the app rejects)', when: 'the id is neither a text nor null' }],
+        errors: [anyFailure, appRejects('the id is neither a text nor null')],
       },
       withArguments(
         'saveProfile',
@@ -475,7 +470,7 @@ export const hostProtocol: readonly ProtocolChannel[] = [
           consentRecordType,
           { gdpr: null },
         ),
-        errors: [anyFailure, { code: '(the app rejects)', when: 'the record is not of this form' }],
+        errors: [anyFailure, appRejects('the record is not of this form')],
       },
       withArguments('loadPrivacyManager', 'Shows the privacy manager; answered once it has closed.', {
         fields: {
@@ -522,4 +517,17 @@ export function protocolMethod(
   return protocolChannel(channel)?.methods.find(
     (row) => row.method === method && row.direction === direction,
   );
+}
+
+/** What a host with nothing to tell answers to each of the app's calls on `channel`. */
+export function idleReplies(channel: string): Readonly<Record<string, CodecValue>> {
+  const calls = protocolChannel(channel)?.methods.filter((row) => row.direction === 'appToHost') ?? [];
+  return Object.fromEntries(calls.map(({ method, idleReply }) => [method, idleReply ?? null]));
+}
+
+/** A host's answer to a call of the protocol that is not in the call's form. */
+export function checkProtocolArguments(row: ProtocolMethod, args: CodecValue): void {
+  if (!matchesWireType(args, row.arguments)) {
+    throw new PlatformException('badArguments', `Bad arguments for ${row.method}`);
+  }
 }

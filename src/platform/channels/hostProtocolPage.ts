@@ -1,10 +1,5 @@
-import {
-  type ProtocolChannel,
-  type ProtocolMethod,
-  hostProtocol,
-  notImplementedCode,
-  otherChannelNames,
-} from './hostProtocol';
+import { notImplementedCode } from './codecValue';
+import { type ProtocolChannel, type ProtocolMethod, hostProtocol, otherChannelNames } from './hostProtocol';
 import { describeWireType } from './wireType';
 
 const groups: readonly { readonly group: ProtocolChannel['group']; readonly heading: string }[] = [

@@ -1,6 +1,5 @@
 import { ChannelHub } from './channelHub';
-import { type CodecValue, MissingPluginException, PlatformException } from './codecValue';
-import { notImplementedCode } from './hostProtocol';
+import { type CodecValue, MissingPluginException, notImplementedCode, PlatformException } from './codecValue';
 import type { Spec } from './NativeZorvChannels';
 
 const decode = (json: string): CodecValue => (json.length === 0 ? null : (JSON.parse(json) as CodecValue));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { systemWebViewLimits } from '../web-view/systemWebViewLimits';
 import { hostPageOrigin, playerHostPage, sendScript } from './playerHostPage';
 import { embedUrl } from './playerProtocol';
 import { videoPlayerBackground, type VideoPlayerViewComponent } from './videoPlayerPort';
@@ -26,12 +27,7 @@ export const VideoPlayerView: VideoPlayerViewComponent = ({ controller, title })
       style={styles.view}
       accessibilityLabel={title}
       javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      // The frame's sandbox keeps the player from opening windows; without multiple windows a
-      // request for one could not reach a bare web view either.
-      setSupportMultipleWindows={false}
+      {...systemWebViewLimits}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       allowsFullscreenVideo={false}

@@ -15,7 +15,7 @@ export function hostPageOrigin(playerOrigin: string): string {
 }
 
 /** The name of the host page's function that passes a message on to the player. */
-export const sendFunction = 'zorvSendToPlayer';
+const sendFunction = 'zorvSendToPlayer';
 
 const attribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

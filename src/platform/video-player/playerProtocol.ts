@@ -8,7 +8,7 @@ const widgetId = 1;
 const channel = 'widget';
 
 /** The commands the app sends. */
-export type PlayerCommand = 'playVideo' | 'pauseVideo' | 'seekTo' | 'loadVideoById' | 'addEventListener';
+export type PlayerCommand = 'playVideo' | 'pauseVideo' | 'seekTo' | 'addEventListener';
 
 /** What one message of the player reports; absent values were not in it. */
 export type PlayerReport =

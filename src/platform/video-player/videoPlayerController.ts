@@ -37,17 +37,12 @@ export class VideoPlayerController {
 
   /** Plays as soon as the player is ready, as the player does by default. */
   constructor(
-    private current: string,
+    readonly videoId: string,
     /** Scheme and host of the player page, without "/" at the end: messages are checked against it. */
     readonly playerOrigin: string,
   ) {
     this.command('addEventListener', ['onStateChange']);
     this.command('playVideo');
-  }
-
-  /** The video loaded last. */
-  get videoId(): string {
-    return this.current;
   }
 
   /** The current playback first, then each change. */
@@ -57,11 +52,6 @@ export class VideoPlayerController {
 
   get currentPlayback(): VideoPlayback {
     return this.subject.getValue();
-  }
-
-  load(videoId: string): void {
-    this.current = videoId;
-    this.command('loadVideoById', [videoId]);
   }
 
   play(): void {

@@ -41,7 +41,7 @@ export class ZorvRouter {
     return this.states.getValue();
   }
 
-  /** Every later state. */
+  /** The current state at once, then every later one. */
   get stateChanges(): Observable<RouterState> {
     return this.states.asObservable();
   }

@@ -1,6 +1,9 @@
 /** A colour as a 32-bit ARGB number, the way the palette writes it (0xFFFFD200). */
 export type Argb = number;
 
+/** No colour at all: a background that lets what lies under it show. */
+export const transparent: Argb = 0x00000000;
+
 export const alphaOf = (c: Argb): number => (c >>> 24) & 0xff;
 export const redOf = (c: Argb): number => (c >>> 16) & 0xff;
 export const greenOf = (c: Argb): number => (c >>> 8) & 0xff;

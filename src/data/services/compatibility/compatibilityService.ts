@@ -10,17 +10,15 @@ import {
 import type { ZorvClient } from '@data/api/zorvClient';
 import { VersionUpdateDialogDataDtoMapper } from '@data/mappers/dialogDataMapper';
 import { Compatibility, Version } from '@domain/entities/version';
-import { Logger } from '@lib/logging/logger';
 import type { AppPackage } from '@platform/app-package/appPackage';
 import { platformAppPackage } from '@platform/app-package/platformAppPackage';
-import { describeError } from '@platform/global-errors/errorText';
+import { type FailureSink, leaveUnhandled } from '@platform/unhandled-rejections/leaveUnhandled';
 
 /**
  * Knows the app's version and asks the content API whether it is still supported. The version
  * is the installed one until the debug page overrides it.
  */
 export class CompatibilityService {
-  private readonly logger = Logger.named('CompatibilityService');
   private readonly versionSubject = new BehaviorSubject<Version | null>(null);
   private readonly results = new Subject<Compatibility>();
   /** The one check waiting for a version to become known; later ones join it. */
@@ -29,6 +27,7 @@ export class CompatibilityService {
   constructor(
     private readonly client: Pick<ZorvClient, 'getVersionUpdateDialogData'>,
     private readonly appPackage: AppPackage = platformAppPackage,
+    private readonly reportFailure: FailureSink = leaveUnhandled,
   ) {
     setTimeout(() => void this.loadCurrentAppVersion(), 0);
   }
@@ -81,8 +80,8 @@ export class CompatibilityService {
       if (name === null) throw new Error('The platform gives no version name');
       this.versionSubject.next(Version.fromName(name));
     } catch (error) {
-      // Checks wait until an override brings a version.
-      this.logger.warning(`Could not read the installed app version: ${describeError(error)}`);
+      // Nobody waits for the read; checks wait until an override brings a version.
+      this.reportFailure(error);
     }
   }
 }

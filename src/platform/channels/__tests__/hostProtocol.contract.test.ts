@@ -3,8 +3,13 @@ import { SimulatedHost, startSimulatedNatives } from '@host/web/simulatedHost';
 import { FakeChannelHost } from '@test/fakes/fakeChannelHost';
 import { answerIdle, answerNativeSdks } from '@test/fakes/nativeSdkAnswers';
 import type { ChannelHub } from '../channelHub';
-import { type CodecValue, MissingPluginException, PlatformException } from '../codecValue';
-import { hostProtocol, notImplementedCode, protocolChannel, protocolMethod } from '../hostProtocol';
+import {
+  type CodecValue,
+  MissingPluginException,
+  notImplementedCode,
+  PlatformException,
+} from '../codecValue';
+import { hostProtocol, protocolChannel, protocolMethod } from '../hostProtocol';
 import { matchesWireType } from '../wireType';
 
 /** One call of the app and what the host must answer. */

@@ -28,16 +28,13 @@ describe('VideoPlayerController', () => {
     expect(funcs(sent)).toEqual(['listening', 'listening', 'listening']);
     controller.receive(message({ event: 'onReady', id: 1, channel: 'widget' }));
     controller.pause();
-    controller.load('otherVideo');
     jest.advanceTimersByTime(1000);
     expect(funcs(sent).slice(3)).toEqual([
       ['addEventListener', 'onStateChange'],
       ['playVideo'],
       ['seekTo', 30, true],
       ['pauseVideo'],
-      ['loadVideoById', 'otherVideo'],
     ]);
-    expect(controller.videoId).toBe('otherVideo');
   });
 
   it('follows the reports of the player', () => {

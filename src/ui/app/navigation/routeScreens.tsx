@@ -7,7 +7,7 @@ import type { RouteName } from '@ui/router/routeTable';
 
 type RouteScreens = { readonly [N in RouteName]: ComponentType<PageScreenProps<N>> };
 
-// Screens past the first one shown are loaded on first use (a chunk of their own in the browser).
+// Every screen is loaded on first use: in the browser a chunk of its own, or of its family's.
 const maxiPlayer = lazyScreen(() =>
   import('@ui/features/maxi-player/MaxiPlayerPage').then((module) => module.MaxiPlayerPage),
 );

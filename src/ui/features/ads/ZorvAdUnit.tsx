@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { platformAds } from '@platform/ads/platformAds';
-import { buildSettings } from '@startup/buildSettings';
 import { ZorvText } from '@ui/components/atoms/ZorvText';
 import { useTranslations } from '@ui/theme/TranslationProvider';
+import { appAds } from './appAds';
 import { type AdsConsent, type AdSlotRequest, useAdSlot } from './useAdSlot';
-
-const ads = platformAds({ demoOrigin: buildSettings.adsDemoOrigin });
 
 export interface ZorvAdUnitProps extends AdSlotRequest {
   readonly privacyService: AdsConsent;
@@ -17,7 +14,7 @@ export interface ZorvAdUnitProps extends AdSlotRequest {
  * while ads consent is given; otherwise it takes no space.
  */
 export function ZorvAdUnit({ privacyService, ...request }: ZorvAdUnitProps) {
-  const { banner, loaded, consent } = useAdSlot(ads, privacyService, request);
+  const { banner, loaded, consent } = useAdSlot(appAds, privacyService, request);
   const label = useTranslations().generic.miscellanea.advertisement;
   if (banner === null) return null;
   const size = loaded && consent ? banner.platformSize() : null;

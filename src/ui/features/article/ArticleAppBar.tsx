@@ -1,4 +1,5 @@
 import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
+import { shareIconPath } from '@ui/components/atoms/strokeIconPaths';
 import { AppBarIconButton } from '@ui/components/organisms/app-bar/AppBarIconButton';
 import { ZorvPushAppBar } from '@ui/components/organisms/app-bar/ZorvPushAppBar';
 import { shareHelper } from '@ui/helpers/shareHelper';
@@ -12,8 +13,6 @@ const touchSpace = 12;
 
 /** A chevron pointing back. */
 const backPath = 'M15 19l-7-7 7-7';
-/** A box with an arrow pointing up out of it. */
-const sharePath = 'M9 9H6v12h12V9h-3M12 15V3M8 7l4-4 4 4';
 
 function BackButton() {
   const colors = useColors();
@@ -27,7 +26,7 @@ function BackButton() {
 }
 
 /** Opens the system share sheet with the article's address. */
-export function ShareButton({ url }: { readonly url: string }) {
+function ShareButton({ url }: { readonly url: string }) {
   const colors = useColors();
   const t = useTranslations();
   return (
@@ -36,7 +35,7 @@ export function ShareButton({ url }: { readonly url: string }) {
       onPress={() => void shareHelper.shareUrl(url)}
       padding={touchSpace}
     >
-      <StrokeIcon testID="share-icon" path={sharePath} size={iconSize} color={colors.textPrimary} />
+      <StrokeIcon testID="share-icon" path={shareIconPath} size={iconSize} color={colors.textPrimary} />
     </AppBarIconButton>
   );
 }

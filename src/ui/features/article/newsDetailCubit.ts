@@ -55,7 +55,6 @@ describeRecord(NewsDetailStateError, 'NewsDetailStateError', {});
 
 export type NewsDetailState = NewsDetailStateLoading | NewsDetailStateLoaded | NewsDetailStateError;
 
-/** The values of an article click besides the article id and where the tap was; each may be absent. */
 /**
  * The article screen's holder: loads one article and reports its view after every load that
  * brings it. Closed while a load runs, it drops that load's outcome.

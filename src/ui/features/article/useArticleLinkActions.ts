@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { teaserClickDetails } from '@domain/entities/analytics/analyticsMixin';
 import type { RelatedArticleLink } from '@domain/entities/articleElements';
@@ -8,6 +8,7 @@ import { followContentLink } from '@ui/components/molecules/html/htmlLinks';
 import { useRoutePage, useZorvNavigation } from '@ui/router/PageContext';
 import { type ArticleLinkKind, articleLinkData } from './articleLinkData';
 import type { NewsDetailCubit } from './newsDetailCubit';
+import { useMountedRef } from '@ui/helpers/useMountedRef';
 
 /** What the links inside an article do; `index` is the position of the element holding the link. */
 export interface ArticleLinkActions {
@@ -24,13 +25,7 @@ export interface ArticleLinkActions {
 export function useArticleLinkActions(cubit: NewsDetailCubit): ArticleLinkActions {
   const navigation = useZorvNavigation();
   const routerPath = useRoutePage().location.path;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   return useMemo(() => {
     // A screen that has left opens nothing more.
@@ -57,5 +52,5 @@ export function useArticleLinkActions(cubit: NewsDetailCubit): ArticleLinkAction
         return true;
       },
     };
-  }, [cubit, navigation, routerPath]);
+  }, [cubit, mounted, navigation, routerPath]);
 }

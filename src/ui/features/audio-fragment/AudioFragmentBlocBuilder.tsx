@@ -1,8 +1,7 @@
-import { useWindowDimensions } from 'react-native';
-
 import type { PodcastInfo } from '@domain/entities/podcasts';
 import type { ZorvImage } from '@domain/entities/zorvImage';
 import type { Duration, ZonedDate } from '@lib/dates';
+import { devicePixelRatio } from '@startup/devicePixelRatio';
 import { sl } from '@startup/serviceLocator';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import { parseLocation } from '@ui/router/location';
@@ -31,7 +30,6 @@ export function AudioFragmentBlocBuilder({
   const cubit = useOwnedCubit(() => sl.get(AudioFragmentCubit, audioUrl, duration));
   const state = useCubitState(cubit);
   const router = useRouter();
-  const { scale } = useWindowDimensions();
   // Made at the tap, with the location of that moment.
   const onTap = () =>
     void cubit.onTapped({
@@ -40,7 +38,7 @@ export function AudioFragmentBlocBuilder({
       podcastInfo,
       publicationDate,
       path: parseLocation(router.location).path,
-      pixelRatio: scale,
+      pixelRatio: devicePixelRatio(),
     });
   return (
     <AudioFragmentWidget

@@ -8,6 +8,7 @@ import { Logger } from '@lib/logging/logger';
 import { Cubit } from '@lib/state/cubit';
 import { describeError, stackOf } from '@platform/global-errors/errorText';
 import { type PlaybackState, playbackStates } from '@player-bridge/playbackState';
+import { initialPositionOverride } from '@ui/features/episode-row/episodeRowRules';
 import type { PlayerCubit } from '@ui/features/player/playerCubit';
 import { type AudioFragmentTap, audioFragmentEventData } from './audioFragmentEventData';
 
@@ -104,11 +105,7 @@ export class AudioFragmentCubit extends Cubit<AudioFragmentState> {
     if (this.isClosed) return;
     try {
       const resume = await this.playerCubit.getLastPlayedPositionData(this.audioUrl);
-      const start =
-        resume.isAlreadyPlayed && resume.lastPlayedPosition === 0
-          ? this.totalDuration
-          : Duration.milliseconds(resume.lastPlayedPosition ?? 0);
-      this.updateStateFromPlayer(this.playerCubit.state, start);
+      this.updateStateFromPlayer(this.playerCubit.state, initialPositionOverride(resume, this.totalDuration));
     } catch (error) {
       this.logger.severe(
         `Error initializing AudioFragmentCubit for ${this.audioUrl}: ${describeError(error)}\n${stackOf(error) ?? 'null'}`,

@@ -1,9 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PositionalAnalyticsData } from '@domain/entities/analytics/positionalAnalyticsData';
-import { platformAds } from '@platform/ads/platformAds';
-import { buildSettings } from '@startup/buildSettings';
 import { sl } from '@startup/serviceLocator';
 import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
 import { ZorvDivider } from '@ui/components/atoms/ZorvDivider';
@@ -20,12 +17,12 @@ import { useRouter } from '@ui/router/RouterProvider';
 import { ZorvRouteData } from '@ui/router/zorvRouteData';
 import { toCss } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
+import { appAds } from '@ui/features/ads/appAds';
 import { debugArticle, DebugPageCubit, type DebugPageState, DebugPageStateLoaded } from './debugPageCubit';
 import { DebugTestArticle } from './DebugTestArticle';
 import { DebugLabel, DebugSection, DebugValue } from './debugTexts';
 import { VersionOverride } from './VersionOverride';
-
-const ads = platformAds({ demoOrigin: buildSettings.adsDemoOrigin });
+import { useMountedRef } from '@ui/helpers/useMountedRef';
 
 /** A magnifying glass. */
 const inspectorIcon = 'M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM21 21l-5-5';
@@ -93,13 +90,7 @@ function DebugPageBody() {
 function useTestArticleOpener(cubit: DebugPageCubit): () => void {
   const router = useRouter();
   const page = useRoutePage();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return () => {
     const analyticsData = new PositionalAnalyticsData({
       routerPath: page.location.path,
@@ -147,7 +138,7 @@ function AdInspectorSection() {
   const colors = useColors();
   const open = () =>
     // The inspector's own failure is for the tester at the console, not for the crash reports.
-    void ads.openAdInspector().catch((error: unknown) => console.log(String(error)));
+    void appAds.openAdInspector().catch((error: unknown) => console.log(String(error)));
   return (
     <DebugSection heading="Ad Inspector">
       <Pressable accessibilityRole="button" onPress={open} style={styles.inspectorButton}>

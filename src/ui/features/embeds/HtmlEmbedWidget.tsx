@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmbedView } from '@platform/embed-view/EmbedView';
 import { platformOutsideUrls } from '@platform/outside-urls/platformOutsideUrls';
 import { webContentBackground } from '@platform/web-view/webContentPort';
+import { useTextScaleFactor } from '@ui/components/atoms/ZorvText';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { embedHeight } from './embedHeight';
 import { navigationRule } from './embedNavigation';
@@ -20,7 +21,7 @@ const noPageScroll = 'document.body.style.overflow = "hidden";';
 export function HtmlEmbedWidget({ url, height }: { readonly url: string; readonly height: number }) {
   const settings = useEmbedSettings();
   const t = useTranslations();
-  const { fontScale } = useWindowDimensions();
+  const textScale = useTextScaleFactor();
   const [page] = useState(() => ({
     shown: settings.mayShowPage(url),
     source: { url },
@@ -28,7 +29,7 @@ export function HtmlEmbedWidget({ url, height }: { readonly url: string; readonl
     shouldLoad: navigationRule((to) => settings.isTrusted(to), platformOutsideUrls),
   }));
   return (
-    <View testID="html-embed" style={[styles.box, { height: embedHeight(height, fontScale) }]}>
+    <View testID="html-embed" style={[styles.box, { height: embedHeight(height, textScale) }]}>
       {page.shown ? (
         <EmbedView
           source={page.source}

@@ -14,8 +14,9 @@ import { PlayButton } from '@ui/features/player/controls/PlayButton';
 import { usePlayerCubit } from '@ui/features/player/playerCubitContext';
 import { useRoutePage } from '@ui/router/PageContext';
 import { type Argb, toCss } from '@ui/theme/color';
+import { TextScaler } from '@ui/theme/textScaler';
 import { useTranslations } from '@ui/theme/TranslationProvider';
-import { showcaseEventData, showcaseScale } from './episodeShowcaseRules';
+import { showcaseEventData } from './episodeShowcaseRules';
 
 export interface EpisodeShowcaseProps {
   readonly audioData: AudioData;
@@ -42,6 +43,8 @@ export interface EpisodeShowcaseProps {
 
 const coverSide = 95;
 const space = 10;
+// The buttons grow with the text no further than this, or the lane would not fit a card.
+const buttonScaler = TextScaler.clamped(0, 1.75);
 
 /**
  * The episode card: cover, title and subtitle, play button, queue badge and progress line. It
@@ -124,7 +127,7 @@ function TrailingMediaButtons({
   badgeColor,
   badgeIconColor,
 }: EpisodeShowcaseProps) {
-  const scale = showcaseScale(useTextScaleFactor());
+  const scale = buttonScaler.factor(useTextScaleFactor());
   const path = useRoutePage().location.path;
   const player = usePlayerCubit();
   const showSnackbar = useShowSnackbar();

@@ -1,5 +1,5 @@
 import { sl } from '@startup/serviceLocator';
-import { PodcastDetailStatusView } from '@ui/features/podcast-detail/PodcastDetailStatusView';
+import { PushedStatusPage } from '@ui/components/templates/PushedStatusPage';
 import { TrackerWidget } from '@ui/features/screen-tracking/TrackerWidget';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import type { PageScreenProps } from '@ui/router/routeParams';
@@ -19,11 +19,11 @@ interface EpisodeScreenProps {
 function PodcastEpisodeDetailScreen({ podcastReference, episodeId }: EpisodeScreenProps) {
   const cubit = useOwnedCubit(() => sl.get(PodcastEpisodeDetailCubit, podcastReference, episodeId));
   const state = useCubitState(cubit);
-  if (state instanceof PodcastEpisodeDetailStateInitial) return <PodcastDetailStatusView status="loading" />;
+  if (state instanceof PodcastEpisodeDetailStateInitial) return <PushedStatusPage status="loading" />;
   if (state instanceof PodcastEpisodeDetailStateLoaded) {
     return <PodcastEpisodeDetailContent cubit={cubit} state={state} />;
   }
-  return <PodcastDetailStatusView status="error" />;
+  return <PushedStatusPage status="error" />;
 }
 
 /** One podcast episode, opened under its podcast's numeric id or slug and its own id. */

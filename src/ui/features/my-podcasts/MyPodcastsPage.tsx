@@ -29,9 +29,11 @@ const noLanes = MyPodcastsStateLoaded.nothingFollowed;
 
 function MyPodcastsContent({ cubit }: { readonly cubit: MyPodcastsCubit }) {
   const lanes = useCubitState(cubit, (state) => (state instanceof MyPodcastsStateLoaded ? state : noLanes));
+  // The followed podcasts that have come, not the stored ids: the lanes wait for them.
+  const hasFollowedPodcasts = lanes.followedPodcasts.length > 0;
   return (
     <ScrollView testID="my-podcasts" alwaysBounceVertical overScrollMode="always">
-      {lanes.isFollowingAny ? (
+      {hasFollowedPodcasts ? (
         <View style={styles.followed}>
           <FollowedPodcasts podcasts={lanes.followedPodcasts} />
           <View style={styles.lanesGap} />
@@ -40,7 +42,7 @@ function MyPodcastsContent({ cubit }: { readonly cubit: MyPodcastsCubit }) {
       ) : (
         <EmptyFollowedPodcasts />
       )}
-      <WaitlistPreview isFollowingAny={lanes.isFollowingAny} />
+      <WaitlistPreview hasFollowedPodcasts={hasFollowedPodcasts} />
       <ZorvBottomSpacer />
     </ScrollView>
   );

@@ -12,12 +12,12 @@ import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { laneSize, waitlistPreview } from './myPodcastsRules';
 
 /** The start of the queue, under the lanes; it opens the whole queue. */
-export function WaitlistPreview({ isFollowingAny }: { readonly isFollowingAny: boolean }) {
+export function WaitlistPreview({ hasFollowedPodcasts }: { readonly hasFollowedPodcasts: boolean }) {
   const waitlist = useWaitlistIds();
   const navigation = useZorvNavigation();
   const colors = useColors();
   const texts = useTranslations().podcastsPage.myPodcasts.waitlist;
-  const preview = waitlistPreview(waitlist, isFollowingAny);
+  const preview = waitlistPreview(waitlist, hasFollowedPodcasts);
   if (preview.kind === 'none') return null;
   if (preview.kind === 'empty') return <ZorvEmptyWaitlist />;
   const openWaitlist = () => void navigation.pushWaitlist();

@@ -1,9 +1,10 @@
 import type { PodcastRepository } from '@data/repositories/podcastRepository';
 import type { Episode, Podcast } from '@domain/entities/podcasts';
 import { Logger } from '@lib/logging/logger';
-import { boolField, describeRecord, listField, recordField, ValueRecord } from '@lib/records';
+import { describeRecord, listField, recordField, ValueRecord } from '@lib/records';
 import { Cubit } from '@lib/state/cubit';
 import { describeError, stackOf } from '@platform/global-errors/errorText';
+import { type FailureSink, leaveUnhandled } from '@platform/unhandled-rejections/leaveUnhandled';
 import { followedLaneIds, laneSize, orderedByIds } from './myPodcastsRules';
 
 /** Before the first list of followed podcasts has been handled. */
@@ -17,8 +18,6 @@ interface MyPodcastsStateLoadedFields {
   readonly newEpisodes: readonly Episode[];
   /** The podcasts followed last, the most recent first. */
   readonly followedPodcasts: readonly Podcast[];
-  /** The newest followed list holds a podcast, whether or not its lanes have come yet. */
-  readonly isFollowingAny: boolean;
 }
 
 /** What the lanes show; each lane changes on its own as its answer comes. */
@@ -26,12 +25,10 @@ export class MyPodcastsStateLoaded extends ValueRecord implements MyPodcastsStat
   static readonly nothingFollowed = new MyPodcastsStateLoaded({
     newEpisodes: [],
     followedPodcasts: [],
-    isFollowingAny: false,
   });
 
   readonly newEpisodes!: readonly Episode[];
   readonly followedPodcasts!: readonly Podcast[];
-  readonly isFollowingAny!: boolean;
 
   constructor(fields: MyPodcastsStateLoadedFields) {
     super();
@@ -45,7 +42,6 @@ export class MyPodcastsStateLoaded extends ValueRecord implements MyPodcastsStat
 describeRecord(MyPodcastsStateLoaded, 'MyPodcastsStateLoaded', {
   newEpisodes: listField(recordField<Episode>()),
   followedPodcasts: listField(recordField<Podcast>()),
-  isFollowingAny: boolField,
 });
 
 /** Following the followed list failed; final for this tab. */
@@ -61,12 +57,6 @@ export type MyPodcastsRepository = Pick<
   'listenToFollowedPodcasts' | 'getFollowedPodcastsEpisodes' | 'getFollowedPodcastsData'
 >;
 
-/** Receives a lane's failed fetch. */
-export type LaneFailureSink = (error: unknown) => void;
-
-/** By default a failed fetch is an unhandled rejection, which the app's guarded scope reports as non-fatal. */
-const rejectUnhandled: LaneFailureSink = (error) => void Promise.reject(error);
-
 type Lane =
   Pick<MyPodcastsStateLoadedFields, 'newEpisodes'> | Pick<MyPodcastsStateLoadedFields, 'followedPodcasts'>;
 
@@ -81,7 +71,8 @@ export class MyPodcastsCubit extends Cubit<MyPodcastsState> {
 
   constructor(
     private readonly repository: MyPodcastsRepository,
-    private readonly reportFailure: LaneFailureSink = rejectUnhandled,
+    /** Receives a lane's failed fetch. */
+    private readonly reportFailure: FailureSink = leaveUnhandled,
   ) {
     super(MyPodcastsStateInitial.instance);
     setTimeout(() => this.loadInitialData(), 0);
@@ -127,7 +118,7 @@ export class MyPodcastsCubit extends Cubit<MyPodcastsState> {
       const current = this.state;
       const loaded =
         current instanceof MyPodcastsStateLoaded ? current : MyPodcastsStateLoaded.nothingFollowed;
-      this.emit(loaded.copyWith({ ...lane, isFollowingAny: true }));
+      this.emit(loaded.copyWith(lane));
     }, this.reportFailure);
   }
 }

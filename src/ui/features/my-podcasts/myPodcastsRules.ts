@@ -30,8 +30,8 @@ export type WaitlistPreview =
  * The queue preview for a queue of media ids. Its list takes the first six entries, live streams
  * among them (they keep their places but draw nothing); the count and the button go by episodes.
  */
-export function waitlistPreview(waitlist: readonly string[], isFollowingAny: boolean): WaitlistPreview {
+export function waitlistPreview(waitlist: readonly string[], hasFollowedPodcasts: boolean): WaitlistPreview {
   const count = waitlist.filter((id) => !ZorvConstants.isMediaLiveStream(id)).length;
-  if (count === 0) return isFollowingAny ? { kind: 'empty' } : { kind: 'none' };
+  if (count === 0) return hasFollowedPodcasts ? { kind: 'empty' } : { kind: 'none' };
   return { kind: 'list', count, hasMore: count > laneSize };
 }

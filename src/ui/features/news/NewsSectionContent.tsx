@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { allNewsSection } from '@data/repositories/newsRepository';
 import type { News, Teaser } from '@domain/entities/news';
 import { sl } from '@startup/serviceLocator';
-import { ZorvRefreshIndicator } from '@ui/components/atoms/refresh/ZorvRefreshIndicator';
 import { ZorvErrorContent } from '@ui/components/molecules/error-content/ZorvErrorContent';
+import { PagedListFooter } from '@ui/components/molecules/paged-list/PagedListFooter';
 import { ZorvSliverRefreshControl } from '@ui/components/molecules/refresh-control/ZorvSliverRefreshControl';
 import { useTabIndex } from '@ui/components/organisms/tab-bar/useRouteTabs';
 import type { ZorvTabController } from '@ui/components/organisms/tab-bar/zorvTabController';
-import { ZorvBottomSpacer } from '@ui/components/templates/ZorvBottomSpacer';
 import { TrackerWidget } from '@ui/features/screen-tracking/TrackerWidget';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import { useZorvNavigation } from '@ui/router/PageContext';
@@ -97,14 +95,7 @@ function NewsSectionFeed({ id, title, controller, position }: NewsSectionContent
           />
         }
         footer={
-          <>
-            {id !== allNewsSection && loaded?.isLoadingNewPage === true && (
-              <View style={styles.pageSpinner}>
-                <ZorvRefreshIndicator size={40} strokeWidth={4} />
-              </View>
-            )}
-            <ZorvBottomSpacer />
-          </>
+          <PagedListFooter isLoadingNewPage={id !== allNewsSection && loaded?.isLoadingNewPage === true} />
         }
       />
     </>
@@ -135,8 +126,3 @@ function useTrackedTap(cubit: NewsSectionCubit, sectionId: string) {
     [cubit, sectionId, router, navigation],
   );
 }
-
-const styles = StyleSheet.create({
-  // The indicator centres itself in what it is given: a row of its own height, 16 clear of each side.
-  pageSpinner: { height: 40, marginVertical: 16 },
-});

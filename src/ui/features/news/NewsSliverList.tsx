@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { News } from '@domain/entities/news';
+import { isNearListEnd } from '@ui/components/molecules/paged-list/nearEndScrollHandler';
 import { scrollPhysicsProps } from '@ui/components/templates/scrollPhysics';
 import { type NewsRow, newsRows } from './newsRows';
 import { type NewsRowTap, NewsRowView } from './NewsRowView';
@@ -15,9 +16,6 @@ export interface NewsSliverListProps {
   readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly footer: ReactElement;
 }
-
-// How close to its end the list asks for more.
-const endDistance = 150;
 
 // The position keeps keys apart when an article comes twice; a refresh that moves a teaser gives
 // it a new row, which measures its visible title anew.
@@ -41,7 +39,7 @@ export function NewsSliverList({
   const check = () => {
     const { offset, content, viewport } = metrics.current;
     // Until both sizes are known there is no end to be near.
-    if (viewport > 0 && content > 0 && offset > content - viewport - endDistance) onNearEnd();
+    if (viewport > 0 && content > 0 && isNearListEnd(offset, content, viewport)) onNearEnd();
   };
   const renderItem: ListRenderItem<NewsRow> = useCallback(
     ({ item }) => <NewsRowView row={item} sectionId={sectionId} onTap={onTap} />,

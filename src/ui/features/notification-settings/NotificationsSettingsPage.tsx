@@ -5,6 +5,7 @@ import { ZorvRefreshIndicator } from '@ui/components/atoms/refresh/ZorvRefreshIn
 import { ZorvDivider } from '@ui/components/atoms/ZorvDivider';
 import { ZorvErrorContent } from '@ui/components/molecules/error-content/ZorvErrorContent';
 import { nearEndScrollHandler } from '@ui/components/molecules/paged-list/nearEndScrollHandler';
+import type { SpinnerSpacing } from '@ui/components/molecules/paged-list/PageLoadingSpinner';
 import { PagedListFooter } from '@ui/components/molecules/paged-list/PagedListFooter';
 import { AppBarBackButton } from '@ui/components/organisms/app-bar/AppBarBackButton';
 import { ZorvPushAppBar } from '@ui/components/organisms/app-bar/ZorvPushAppBar';
@@ -82,6 +83,9 @@ interface PodcastAlertListProps {
 
 const keyOf = (entry: PodcastNotification): string => String(entry.podcast.id);
 
+/** The next page's spinner sits 24 under the last row. */
+const spinnerBelowRows: SpinnerSpacing = { above: 24, below: 0 };
+
 function PodcastAlertList({ cubit, state }: PodcastAlertListProps) {
   const showSnackbar = useShowSnackbar();
   const texts = useTranslations().settings;
@@ -105,7 +109,9 @@ function PodcastAlertList({ cubit, state }: PodcastAlertListProps) {
           {index < entries.length - 1 && <ZorvDivider />}
         </>
       )}
-      ListFooterComponent={<PagedListFooter isLoadingNewPage={state.isLoadingNewPage} />}
+      ListFooterComponent={
+        <PagedListFooter isLoadingNewPage={state.isLoadingNewPage} spinnerSpacing={spinnerBelowRows} />
+      }
       onScroll={nearEndScrollHandler(() => cubit.loadMore())}
       scrollEventThrottle={16}
       alwaysBounceVertical

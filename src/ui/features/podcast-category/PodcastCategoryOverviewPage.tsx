@@ -1,5 +1,5 @@
 import { sl } from '@startup/serviceLocator';
-import { PodcastDetailStatusView } from '@ui/features/podcast-detail/PodcastDetailStatusView';
+import { PushedStatusPage } from '@ui/components/templates/PushedStatusPage';
 import { TrackerWidget } from '@ui/features/screen-tracking/TrackerWidget';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import type { PageScreenProps } from '@ui/router/routeParams';
@@ -14,10 +14,8 @@ import {
 function PodcastCategoryScreen({ category }: { readonly category: string }) {
   const cubit = useOwnedCubit(() => sl.get(PodcastCategoryOverviewCubit, category));
   const state = useCubitState(cubit);
-  if (state instanceof PodcastCategoryOverviewStateInitial)
-    return <PodcastDetailStatusView status="loading" />;
-  if (!(state instanceof PodcastCategoryOverviewStateLoaded))
-    return <PodcastDetailStatusView status="error" />;
+  if (state instanceof PodcastCategoryOverviewStateInitial) return <PushedStatusPage status="loading" />;
+  if (!(state instanceof PodcastCategoryOverviewStateLoaded)) return <PushedStatusPage status="error" />;
   // Tracked only once the genre is known: the loading and error views report nothing.
   return (
     <TrackerWidget

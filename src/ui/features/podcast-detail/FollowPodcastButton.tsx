@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
 import { useTextScaleFactor } from '@ui/components/atoms/ZorvText';
@@ -7,6 +7,7 @@ import { useZorvNavigation } from '@ui/router/PageContext';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import type { FollowFlags } from './followDecision';
+import { useMountedRef } from '@ui/helpers/useMountedRef';
 
 export interface FollowPodcastButtonProps extends FollowFlags {
   readonly title: string;
@@ -45,13 +46,7 @@ export function FollowPodcastButton({
   const navigation = useZorvNavigation();
   const scale = useTextScaleFactor();
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onTap = async () => {
     if (busy.current) return;

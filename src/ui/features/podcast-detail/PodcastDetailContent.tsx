@@ -4,6 +4,7 @@ import type { Episode } from '@domain/entities/podcasts';
 import { ZorvText } from '@ui/components/atoms/ZorvText';
 import { nearEndScrollHandler } from '@ui/components/molecules/paged-list/nearEndScrollHandler';
 import { PagedListFooter } from '@ui/components/molecules/paged-list/PagedListFooter';
+import { scrollPhysicsProps } from '@ui/components/templates/scrollPhysics';
 import { tabletMaxWidth } from '@ui/components/templates/ZorvTabletConstrainedBox';
 import { EpisodeListTile } from '@ui/features/episode-row/EpisodeListTile';
 import { toCss } from '@ui/theme/color';
@@ -52,8 +53,7 @@ export function PodcastDetailContent({ cubit, state }: PodcastDetailContentProps
         ListFooterComponent={<PagedListFooter isLoadingNewPage={state.isLoadingNewPage} />}
         onScroll={nearEndScrollHandler(() => cubit.loadMore())}
         scrollEventThrottle={16}
-        alwaysBounceVertical
-        overScrollMode="always"
+        {...scrollPhysicsProps('bouncing')}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,4 +1,5 @@
 import { sl } from '@startup/serviceLocator';
+import { PushedStatusPage } from '@ui/components/templates/PushedStatusPage';
 import { TrackerWidget } from '@ui/features/screen-tracking/TrackerWidget';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import type { PageScreenProps } from '@ui/router/routeParams';
@@ -9,14 +10,13 @@ import {
   PodcastDetailStateInitial,
   PodcastDetailStateLoaded,
 } from './podcastDetailCubit';
-import { PodcastDetailStatusView } from './PodcastDetailStatusView';
 
 function PodcastDetailScreen({ podcastReference }: { readonly podcastReference: string }) {
   const cubit = useOwnedCubit(() => sl.get(PodcastDetailCubit, podcastReference));
   const state = useCubitState(cubit);
-  if (state instanceof PodcastDetailStateInitial) return <PodcastDetailStatusView status="loading" />;
+  if (state instanceof PodcastDetailStateInitial) return <PushedStatusPage status="loading" />;
   if (state instanceof PodcastDetailStateLoaded) return <PodcastDetailContent cubit={cubit} state={state} />;
-  return <PodcastDetailStatusView status="error" />;
+  return <PushedStatusPage status="error" />;
 }
 
 /** One podcast, opened by its numeric id or its slug: its cover, description, follow button and episodes. */

@@ -65,11 +65,10 @@ export class FollowDecision {
     target: FollowTarget,
     apply: (changes: Partial<FollowFlags>) => void,
   ): Promise<FollowOutcome> {
-    // Read now, not when the sheet opened: another page may have changed the list meanwhile,
-    // and a podcast already listed must not be listed twice.
+    // Read now, not when the sheet opened: another page may have changed the list meanwhile.
     if (this.repository.isFollowing(podcastId) !== target.follow) {
-      const written = await this.writeFollowState(podcastId, target.follow);
-      if (!written) {
+      if (!(await this.repository.setFollowState(podcastId, target.follow))) {
+        this.logger.severe(`Failed to store the follow state ${target.follow} of podcast ${podcastId}`);
         apply({ isFollowed: this.repository.isFollowing(podcastId) });
         return 'notSaved';
       }
@@ -83,22 +82,6 @@ export class FollowDecision {
     }
     await this.switchOffAfterUnfollow(podcastId, apply);
     return 'saved';
-  }
-
-  /**
-   * Writes the follow; a write the store refused is undone, so the list in memory and on its
-   * listeners is the stored one again. An unfollow takes out every copy of the id, which lists
-   * written by earlier versions can hold.
-   */
-  private async writeFollowState(podcastId: number, follow: boolean): Promise<boolean> {
-    do {
-      if (!(await this.repository.setFollowState(podcastId, follow))) {
-        this.logger.severe(`Failed to store the follow state ${follow} of podcast ${podcastId}`);
-        await this.repository.setFollowState(podcastId, !follow);
-        return false;
-      }
-    } while (!follow && this.repository.isFollowing(podcastId));
-    return true;
   }
 
   /** The unfollow stays; alerts that could not be switched off show as they are stored. */

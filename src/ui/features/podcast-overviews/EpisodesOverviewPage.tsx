@@ -1,11 +1,13 @@
 import { ZorvDivider } from '@ui/components/atoms/ZorvDivider';
 import { sl } from '@startup/serviceLocator';
+import { PushedStatusPage } from '@ui/components/templates/PushedStatusPage';
 import { FollowedEpisodeCard } from '@ui/features/my-podcasts/FollowedEpisodeCard';
 import { TrackerWidget } from '@ui/features/screen-tracking/TrackerWidget';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import type { PageScreenProps } from '@ui/router/routeParams';
 import { ZorvRouteData } from '@ui/router/zorvRouteData';
 import { useTranslations } from '@ui/theme/TranslationProvider';
+import { transparent } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import {
   EpisodesOverviewCubit,
@@ -13,9 +15,6 @@ import {
   EpisodesOverviewStateLoading,
 } from './episodesOverviewCubit';
 import { OverviewList } from './OverviewList';
-import { OverviewStatusView } from './OverviewStatusView';
-
-const transparent = 0x00000000;
 
 function EpisodesOverviewScreen() {
   const cubit = useOwnedCubit(() => sl.get(EpisodesOverviewCubit));
@@ -23,9 +22,9 @@ function EpisodesOverviewScreen() {
   const colors = useColors();
   const title = useTranslations().podcastsPage.myPodcasts.followedEpisodes.title;
   if (state instanceof EpisodesOverviewStateLoading)
-    return <OverviewStatusView status="loading" title={title} />;
+    return <PushedStatusPage status="loading" title={title} />;
   if (!(state instanceof EpisodesOverviewStateLoaded))
-    return <OverviewStatusView status="error" title={title} />;
+    return <PushedStatusPage status="error" title={title} />;
   return (
     <OverviewList
       title={title}

@@ -22,8 +22,8 @@ const iconSize = 20;
 const fontSize = 14;
 const verticalSpace = 8;
 
-/** The bar's height at a text scale, for the header that pins it. */
-export function searchBarHeight(textScale: number): number {
+/** The bar's height at a text scale. */
+function searchBarHeight(textScale: number): number {
   return (fieldHeight + 2 * verticalSpace) * textScale;
 }
 

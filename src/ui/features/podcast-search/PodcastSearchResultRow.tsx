@@ -10,8 +10,22 @@ import { forwardIconPath } from './searchIcons';
 
 const imageSide = 64;
 
+/** The room above and below a row, in logical pixels. */
+export interface RowSpace {
+  readonly above: number;
+  readonly below: number;
+}
+
+const evenSpace: RowSpace = { above: 8, below: 8 };
+
+export interface PodcastSearchResultRowProps {
+  readonly podcast: Podcast;
+  /** 8 above and below unless a list asks for other room. */
+  readonly space?: RowSpace;
+}
+
 /** A found podcast: its picture, its title and an arrow; a tap opens the podcast's page. */
-export function PodcastSearchResultRow({ podcast }: { readonly podcast: Podcast }) {
+export function PodcastSearchResultRow({ podcast, space = evenSpace }: PodcastSearchResultRowProps) {
   const colors = useColors();
   const navigation = useZorvNavigation();
   return (
@@ -19,7 +33,7 @@ export function PodcastSearchResultRow({ podcast }: { readonly podcast: Podcast 
       accessibilityRole="button"
       accessibilityLabel={podcast.title}
       onPress={() => void navigation.pushPodcastDetail(podcast.id)}
-      style={styles.row}
+      style={[styles.row, { paddingTop: space.above, paddingBottom: space.below }]}
     >
       <ZorvImageWidget imageUrl={podcast.imageUrl} fit="cover" width={imageSide} height={imageSide} />
       <View style={styles.title}>
@@ -33,6 +47,6 @@ export function PodcastSearchResultRow({ podcast }: { readonly podcast: Podcast 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   title: { flex: 1 },
 });

@@ -24,7 +24,7 @@ import { SettingsCubit, SettingsStateLoaded } from './settingsCubit';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 /** The broadcaster's contact page on its public web site. */
-export const contactPageUrl = 'https://www.zorv.nl/service/over-zorv/10303821/contact-zorv-afdelingen';
+const contactPageUrl = 'https://www.zorv.nl/service/over-zorv/10303821/contact-zorv-afdelingen';
 
 /** The urgent-news alert, the ways to the podcast alerts, privacy, contact and debug pages, and the version. */
 export function SettingsPage(_props: PageScreenProps<'settings'>) {

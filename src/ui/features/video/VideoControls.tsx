@@ -43,8 +43,6 @@ function useShownWhileTouched(): { readonly shown: boolean; readonly touched: ()
   return { shown, touched };
 }
 
-const seconds = (value: number): Duration => Duration.of({ microseconds: value * 1_000_000 });
-
 export interface VideoControlsProps {
   readonly controller: VideoPlayerController;
   readonly isLandscape: boolean;
@@ -92,16 +90,16 @@ export function VideoControls({ controller, isLandscape }: VideoControlsProps) {
       </View>
       <View style={styles.bottom}>
         <View style={styles.startGap} />
-        <ZorvText.bodySmall color={white}>{printDuration(seconds(position))}</ZorvText.bodySmall>
+        <ZorvText.bodySmall color={white}>{printDuration(Duration.seconds(position))}</ZorvText.bodySmall>
         <View style={styles.gap} />
         <VideoProgressBar
-          position={seconds(position)}
-          duration={seconds(duration)}
+          position={Duration.seconds(position)}
+          duration={Duration.seconds(duration)}
           onSeek={(to) => controller.seek(to.inMicroseconds / 1_000_000)}
         />
         <View style={styles.gap} />
         <ZorvText.bodySmall color={white}>
-          {`-${printDuration(seconds(Math.max(0, duration - position)))}`}
+          {`-${printDuration(Duration.seconds(Math.max(0, duration - position)))}`}
         </ZorvText.bodySmall>
         <FullScreenButton />
       </View>

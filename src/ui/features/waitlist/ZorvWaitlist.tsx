@@ -9,6 +9,7 @@ import { drawableAudioData, EpisodeShowcaseCubit } from '@ui/features/episode-ca
 import { usePlayerCubit } from '@ui/features/player/playerCubitContext';
 import { useCubitState, useOwnedCubit } from '@ui/helpers/cubitBinding';
 import { useRoutePage } from '@ui/router/PageContext';
+import { transparent } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { entryKeys, waitlistEventData } from './waitlistRules';
 
@@ -33,8 +34,6 @@ export function ZorvWaitlist({ mediaIds, maxItems }: ZorvWaitlistProps) {
     </View>
   );
 }
-
-const transparent = 0x00000000;
 
 function WaitlistEntry({ mediaId, index }: { readonly mediaId: string; readonly index: number }) {
   const cubit = useOwnedCubit(() => sl.get(EpisodeShowcaseCubit, mediaId, null));

@@ -2,7 +2,6 @@ import type { ZorvClient } from '@data/api/zorvClient';
 import { VersionUpdateDialogDataDto } from '@data/api/dto';
 import type { Compatibility } from '@domain/entities/version';
 import { FormatError } from '@lib/json';
-import { LogCapture } from '@lib/logging/testing/logCapture';
 import { CompatibilityService } from '../compatibilityService';
 
 const texts = new VersionUpdateDialogDataDto({
@@ -34,16 +33,21 @@ function fakeClient(answers: Answer[] = []) {
  */
 async function serviceWith(installed: string | null | Error, answers: Answer[] = []) {
   const { client, asked } = fakeClient(answers);
-  const service = new CompatibilityService(client, {
-    async versionName() {
-      if (installed instanceof Error) throw installed;
-      return installed;
+  const failures: unknown[] = [];
+  const service = new CompatibilityService(
+    client,
+    {
+      async versionName() {
+        if (installed instanceof Error) throw installed;
+        return installed;
+      },
     },
-  });
+    (error) => failures.push(error),
+  );
   await jest.runOnlyPendingTimersAsync();
   const results: Compatibility[] = [];
   service.compatibility.subscribe((result) => results.push(result));
-  return { service, asked, results };
+  return { service, asked, results, failures };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -79,15 +83,10 @@ describe('CompatibilityService', () => {
   });
 
   it.each([null, '1.12', 'v1.2.3', new Error('No package information')])(
-    'without a readable installed version (%p) warns and holds one waiting check, run once a version comes',
+    'without a readable installed version (%p) reports the failure and holds one waiting check, run once a version comes',
     async (installed) => {
-      const logs = new LogCapture('CompatibilityService');
-      logs.start();
-      const { service, asked } = await serviceWith(installed);
-      logs.stop();
-      expect(logs.lines).toEqual([
-        expect.stringMatching(/^WARNING Could not read the installed app version: /),
-      ]);
+      const { service, asked, failures } = await serviceWith(installed);
+      expect(failures).toEqual([expect.any(Error)]);
       const checks = [1, 2, 3].map(() => service.checkAppCompatibility());
       await jest.runOnlyPendingTimersAsync();
       expect(asked).toEqual([]);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LocaleSettings } from '@gen/translations.g';
 import type { Argb } from '@ui/theme/color';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { CircularSpinner } from '../CircularSpinner';
@@ -29,6 +30,8 @@ export function ZorvRefreshIndicator({ color, value, size, strokeWidth }: ZorvRe
       <View
         testID="refresh-indicator"
         accessibilityRole="progressbar"
+        // Read without the provider: the first root, which has none, shows this spinner too.
+        accessibilityLabel={LocaleSettings.instance.currentTranslations.generic.miscellanea.loading}
         accessibilityState={{ busy: share === undefined }}
         accessibilityValue={
           share === undefined ? undefined : { min: 0, max: 100, now: Math.round(share * 100) }

@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import type { SnackbarHost } from './snackbarHost';
 import { ZorvSnackbar } from './ZorvSnackbar';
+import { useMountedRef } from '@ui/helpers/useMountedRef';
 
 /** The app's one snackbar host, drawn over everything by `ZorvSnackbarHost`. */
 export const SnackbarHostContext = createContext<SnackbarHost | null>(null);
@@ -13,19 +14,13 @@ export const SnackbarHostContext = createContext<SnackbarHost | null>(null);
 export function useShowSnackbar(): (text: string) => void {
   const host = useContext(SnackbarHostContext);
   if (host === null) throw new Error('No SnackbarHostContext above this view');
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useCallback(
     (text: string) => {
       requestAnimationFrame(() => {
         if (mounted.current) void host.show(ZorvSnackbar.get(text));
       });
     },
-    [host],
+    [host, mounted],
   );
 }

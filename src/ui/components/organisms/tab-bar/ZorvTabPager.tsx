@@ -27,7 +27,8 @@ const pageList = (pages: TabPages, length: number): readonly ReactNode[] =>
 /**
  * The swipeable row of pages under a tab strip, one as wide as the pager per tab. A swipe moves
  * the controller's animation and settles it on the page where the pages come to rest; a tap on
- * the strip scrolls the pages to its tab, a jump of the controller moves them there at once. Pages out of view stay mounted, so they keep their state.
+ * the strip scrolls the pages to its tab, a jump of the controller moves them there at once. Pages
+ * out of view stay mounted, so they keep their state.
  */
 export function ZorvTabPager({ controller, pages }: ZorvTabPagerProps) {
   const pager = useRef<ScrollView>(null);

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
-import type { ZorvTabController } from '@ui/components/organisms/tab-bar/zorvTabController';
+import type { ZorvTabController } from './zorvTabController';
 
 export interface OwnedTabController {
   readonly controller: ZorvTabController;

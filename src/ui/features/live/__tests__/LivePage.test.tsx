@@ -17,6 +17,7 @@ import { ScreenViewEvent } from '@domain/entities/analytics/screenViewEvent';
 import type { ZorvAnalyticsEvent } from '@domain/entities/analytics/zorvAnalyticsEvent';
 import { Cubit } from '@lib/state/cubit';
 import { sl } from '@startup/serviceLocator';
+import { settle, shownTab } from '@ui/components/organisms/tab-bar/testing/tabPageHarness';
 import { renderInKit } from '@ui/components/testing/renderInKit';
 import type { PlayerCubit } from '@ui/features/player/playerCubit';
 import { PlayerCubitProvider } from '@ui/features/player/playerCubitContext';
@@ -51,8 +52,6 @@ class FakePlayerCubit extends Cubit<PlayerServiceState> {
   }
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 async function openAt(location: string, strict = false) {
   const router = ZorvRouter.buildRouter();
   router.go(location);
@@ -76,7 +75,6 @@ async function openAt(location: string, strict = false) {
   return { router, player, rebuildAt: (tab: string) => view.rerender(at(tab)) };
 }
 
-const shownTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 const reportedSubtypes = () =>
   reported.flatMap((event) => (event instanceof ScreenViewEvent ? [event.toMap()['page_sub_type']] : []));
 

@@ -3,18 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { PlayerServiceStateEmpty } from '@data/services/player/playerServiceState';
 import { AudioData } from '@domain/entities/audioData';
 import { sl } from '@startup/serviceLocator';
-import { SnackbarHost } from '@ui/components/organisms/snackbar/snackbarHost';
-import { SnackbarHostContext } from '@ui/components/organisms/snackbar/snackbarContext';
-import { renderInKit } from '@ui/components/testing/renderInKit';
 import { registerEpisodeCardFeatures } from '@ui/features/episode-card/registerEpisodeCardFeatures';
 import { demoEpisode } from '@ui/features/episode-row/testing/episodeFixtures';
 import { FakePlayer } from '@ui/features/episode-row/testing/fakePlayer';
 import { PlayerCubit } from '@ui/features/player/playerCubit';
-import { PlayerCubitProvider } from '@ui/features/player/playerCubitContext';
-import { PageProvider } from '@ui/router/PageContext';
-import { RouterProvider } from '@ui/router/RouterProvider';
-import { topPage } from '@ui/router/routerState';
-import { ZorvRouter } from '@ui/router/zorvRouter';
+import { renderOnMyPodcasts } from '../testing/renderOnMyPodcasts';
 import { WaitlistPreview } from '../WaitlistPreview';
 
 let player: FakePlayer;
@@ -35,21 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 async function showPreview(waitlist: readonly string[]) {
   player.state = new PlayerServiceStateEmpty([...waitlist]);
-  const router = ZorvRouter.buildRouter();
-  router.go('/podcasts/myPodcasts');
-  const page = topPage(router.state);
-  if (page === undefined) throw new Error('No my-podcasts page');
-  renderInKit(
-    <RouterProvider router={router}>
-      <PlayerCubitProvider value={player as unknown as PlayerCubit}>
-        <SnackbarHostContext.Provider value={new SnackbarHost()}>
-          <PageProvider page={page}>
-            <WaitlistPreview isFollowingAny />
-          </PageProvider>
-        </SnackbarHostContext.Provider>
-      </PlayerCubitProvider>
-    </RouterProvider>,
-  );
+  renderOnMyPodcasts(<WaitlistPreview hasFollowedPodcasts />, player);
   await act(() => jest.advanceTimersByTimeAsync(20));
 }
 

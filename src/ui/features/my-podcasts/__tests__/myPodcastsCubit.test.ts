@@ -62,8 +62,8 @@ function started() {
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const loaded = (newEpisodes: Episode[], followedPodcasts: Podcast[], isFollowingAny = true) =>
-  new MyPodcastsStateLoaded({ newEpisodes, followedPodcasts, isFollowingAny });
+const loaded = (newEpisodes: Episode[], followedPodcasts: Podcast[]) =>
+  new MyPodcastsStateLoaded({ newEpisodes, followedPodcasts });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -54,7 +54,7 @@ describe('waitlistPreview', () => {
       true,
       { kind: 'list', count: 7, hasMore: true },
     ],
-  ])('%s', (_, queue, isFollowingAny, preview) => {
-    expect(waitlistPreview(queue, isFollowingAny)).toEqual(preview);
+  ])('%s', (_, queue, hasFollowedPodcasts, preview) => {
+    expect(waitlistPreview(queue, hasFollowedPodcasts)).toEqual(preview);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NewsRepository } from '@data/repositories/newsRepository';
 import { AnalyticsService } from '@data/services/analytics/analyticsService';
@@ -7,14 +7,16 @@ import { ScreenViewEvent } from '@domain/entities/analytics/screenViewEvent';
 import type { ZorvAnalyticsEvent } from '@domain/entities/analytics/zorvAnalyticsEvent';
 import { type News, TabSection } from '@domain/entities/news';
 import { sl } from '@startup/serviceLocator';
-import { renderInKit } from '@ui/components/testing/renderInKit';
-import { PageProvider } from '@ui/router/PageContext';
-import { RouterProvider } from '@ui/router/RouterProvider';
-import { topPage } from '@ui/router/routerState';
-import { ZorvRouter } from '@ui/router/zorvRouter';
+import {
+  openTabPageAt,
+  settle,
+  shownTab,
+  swipeTo,
+  tabTitles,
+} from '@ui/components/organisms/tab-bar/testing/tabPageHarness';
 import { NEVER } from 'rxjs';
 import { NewsPage } from '../NewsPage';
-import { registerNewsFeatures } from '../registerNewsFeatures';
+import { registerNewsFeatures, registerNewsSectionFeatures } from '../registerNewsFeatures';
 import { page } from '../testing/newsFixtures';
 
 // The cards and ad slot are their own family's; a row here is its title.
@@ -36,48 +38,15 @@ sl.registerSingleton(AnalyticsService, {
 sl.registerSingleton(NewsRepository, { getSections, getNewsSection } as unknown as NewsRepository);
 sl.registerSingleton(RefreshService, { refreshStream: NEVER } as unknown as RefreshService);
 registerNewsFeatures(sl);
+registerNewsSectionFeatures(sl);
 
 const economie = new TabSection('Economie', 'economie', 0xffe07b00);
 const sport = new TabSection('Sport', 'sport', 0xffd7263d);
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+// The sections load, then the feed shown loads its first page.
+const openAt = (location: string) =>
+  openTabPageAt(location, (at) => <NewsPage params={{ tab: at.params.get('tab') ?? 'null' }} />, 2);
 
-async function openAt(location: string) {
-  const router = ZorvRouter.buildRouter();
-  router.go(location);
-  const shown = () => {
-    const at = topPage(router.state);
-    if (at === undefined) throw new Error(`Nothing at ${router.location}`);
-    return (
-      <RouterProvider router={router}>
-        <PageProvider page={at}>
-          <NewsPage params={{ tab: at.params.get('tab') ?? 'null' }} />
-        </PageProvider>
-      </RouterProvider>
-    );
-  };
-  const view = renderInKit(shown());
-  // The sections load, then the feed shown loads its first page.
-  await settle();
-  await settle();
-  const locations: string[] = [];
-  router.stateChanges.subscribe(() => locations.push(router.location));
-  locations.length = 0;
-  return {
-    router,
-    /** The locations the router moved to since the page opened. */
-    locations,
-    /** The router at a new location, and the page rebuilt for it. */
-    goTo: async (next: string) => {
-      router.go(next);
-      view.rerender(shown());
-      await settle();
-    },
-  };
-}
-
-const shownTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
-const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const fetchedSections = () => getNewsSection.mock.calls.map(([, section]) => section);
 const screenViews = () =>
   reported.flatMap((event) => {
@@ -85,21 +54,6 @@ const screenViews = () =>
     const map = event.toMap();
     return [`${String(map['page_type'])} ${String(map['page_sub_type'])}`];
   });
-
-function swipeTo(index: number) {
-  const pager = screen.getByTestId('tab-pager');
-  const at = (x: number) => ({
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      layoutMeasurement: { width: 400, height: 600 },
-      contentSize: { width: 1200, height: 600 },
-      velocity: { x: 0, y: 0 },
-    },
-  });
-  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-  fireEvent.scroll(pager, at(index * 400));
-  fireEvent(pager, 'momentumScrollEnd', at(index * 400));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -146,7 +100,7 @@ describe('NewsPage', () => {
       'Sport',
       '/news/sport',
     ],
-    ['a swipe', () => swipeTo(1), 'Economie', '/news/economie'],
+    ['a swipe', () => swipeTo(1, 3), 'Economie', '/news/economie'],
   ])('moves the location once on %s, and the feed shown reports itself', async (_, move, title, location) => {
     const { locations } = await openAt('/news/onbekend');
     move();

@@ -16,7 +16,7 @@ import { RouterProvider } from '@ui/router/RouterProvider';
 import { topPage } from '@ui/router/routerState';
 import { ZorvRouter } from '@ui/router/zorvRouter';
 import { NewsSectionContent } from '../NewsSectionContent';
-import { registerNewsFeatures } from '../registerNewsFeatures';
+import { registerNewsFeatures, registerNewsSectionFeatures } from '../registerNewsFeatures';
 import { page } from '../testing/newsFixtures';
 
 // The cards and ad slot are their own family's; a row here is a button with the teaser's title
@@ -56,6 +56,7 @@ sl.registerSingleton(AnalyticsService, {
 sl.registerSingleton(NewsRepository, { getNewsSection } as unknown as NewsRepository);
 sl.registerSingleton(RefreshService, { refreshStream: NEVER } as unknown as RefreshService);
 registerNewsFeatures(sl);
+registerNewsSectionFeatures(sl);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const debounce = () => act(() => jest.advanceTimersByTimeAsync(500));

@@ -5,6 +5,7 @@ import { shareHelper } from '@ui/helpers/shareHelper';
 import { useTranslations } from '@ui/theme/TranslationProvider';
 import { useColors } from '@ui/theme/ZorvThemeProvider';
 import { StrokeIcon } from '@ui/components/atoms/StrokeIcon';
+import { shareIconPath } from '@ui/components/atoms/strokeIconPaths';
 
 export interface ExportButtonProps {
   /** Absent leaves the button disabled. */
@@ -32,16 +33,13 @@ export function ExportButton({ shareUrl }: ExportButtonProps) {
       style={styles.button}
     >
       <View style={styles.icon}>
-        <StrokeIcon testID="share-icon" path={sharePath} size={iconSize} color={color} />
+        <StrokeIcon testID="share-icon" path={shareIconPath} size={iconSize} color={color} />
       </View>
       <View style={styles.gap} />
       <ZorvText.headlineSmall color={color}>{t.maxiPlayer.share}</ZorvText.headlineSmall>
     </Pressable>
   );
 }
-
-/** A box with an arrow pointing up out of it. */
-const sharePath = 'M9 9H6v12h12V9h-3M12 15V3M8 7l4-4 4 4';
 
 const styles = StyleSheet.create({
   // The pill clips the ink ripple.

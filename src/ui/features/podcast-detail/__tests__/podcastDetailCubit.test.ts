@@ -331,7 +331,7 @@ describe('PodcastDetailCubit follow decision', () => {
     podcasts.storeAccepts = false;
     const { cubit } = await opened();
     expect(await cubit.onFollowTap(true)).toBe('notSaved');
-    expect(writes).toEqual([`setFollowState ${id} true`, `setFollowState ${id} false`]);
+    expect(writes).toEqual([`setFollowState ${id} true`]);
     expect(podcasts.stored).toEqual([]);
     expect(flags(cubit)).toEqual(notFollowed);
     expect(logs.lines).toEqual([`SEVERE Failed to store the follow state true of podcast ${id}`]);

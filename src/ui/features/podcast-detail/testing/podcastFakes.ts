@@ -5,8 +5,9 @@ import type { PodcastDetailRepository } from '../podcastDetailCubit';
 
 /**
  * The podcast repository over the demo podcast, found by its id or its slug "de-dag-uitgelegd".
- * The followed list changes in memory at once and is then written to a store that may refuse,
- * as the real one does; follow writes are logged in `writes`.
+ * As the real one, the followed list holds an id once, changes in memory at once and is then
+ * written to a store that may refuse, which brings the list before back; follow writes are
+ * logged in `writes`.
  */
 export class FakePodcasts implements PodcastDetailRepository {
   stored: number[] = [];
@@ -42,10 +43,11 @@ export class FakePodcasts implements PodcastDetailRepository {
 
   async setFollowState(podcastId: number, follow: boolean): Promise<boolean> {
     this.writes.push(`setFollowState ${podcastId} ${follow}`);
-    const index = this.stored.indexOf(podcastId);
-    if (follow) this.stored.push(podcastId);
-    else if (index >= 0) this.stored.splice(index, 1);
+    const before = this.stored;
+    if (!follow) this.stored = before.filter((id) => id !== podcastId);
+    else if (!before.includes(podcastId)) this.stored = [...before, podcastId];
     await this.holdWrites;
+    if (!this.storeAccepts) this.stored = before;
     return this.storeAccepts;
   }
 }

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AnalyticsService } from '@data/services/analytics/analyticsService';
 import { ScreenViewEvent } from '@domain/entities/analytics/screenViewEvent';
 import type { ZorvAnalyticsEvent } from '@domain/entities/analytics/zorvAnalyticsEvent';
 import { sl } from '@startup/serviceLocator';
-import { renderInKit } from '@ui/components/testing/renderInKit';
-import { PageProvider } from '@ui/router/PageContext';
-import { RouterProvider } from '@ui/router/RouterProvider';
-import { topPage } from '@ui/router/routerState';
-import { ZorvRouter } from '@ui/router/zorvRouter';
+import {
+  openTabPageAt,
+  settle,
+  shownTab,
+  swipeTo,
+  tabTitles,
+} from '@ui/components/organisms/tab-bar/testing/tabPageHarness';
 import { PodcastsPage } from '../PodcastsPage';
 
 // The two tabs' contents are their own families'; here each is a counter that shows whether it
@@ -30,47 +32,9 @@ sl.registerSingleton(AnalyticsService, {
   trackEvent: (event: ZorvAnalyticsEvent) => void reported.push(event),
 } as unknown as AnalyticsService);
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const openAt = (location: string) =>
+  openTabPageAt(location, (at) => <PodcastsPage params={{ tab: at.params.get('tab') ?? 'null' }} />);
 
-async function openAt(location: string) {
-  const router = ZorvRouter.buildRouter();
-  router.go(location);
-  const shown = () => {
-    const at = topPage(router.state);
-    if (at === undefined) throw new Error(`Nothing at ${router.location}`);
-    return (
-      <RouterProvider router={router}>
-        <PageProvider page={at}>
-          <PodcastsPage params={{ tab: at.params.get('tab') ?? 'null' }} />
-        </PageProvider>
-      </RouterProvider>
-    );
-  };
-  const view = renderInKit(shown());
-  await settle();
-  const locations: string[] = [];
-  router.stateChanges.subscribe(() => locations.push(router.location));
-  locations.length = 0;
-  return {
-    router,
-    /** The locations the router moved to since the page opened. */
-    locations,
-    /** The page rebuilt for the router's location, as the router does after each change. */
-    rebuild: async () => {
-      view.rerender(shown());
-      await settle();
-    },
-    /** The router at a new location, and the page rebuilt for it. */
-    goTo: async (next: string) => {
-      router.go(next);
-      view.rerender(shown());
-      await settle();
-    },
-  };
-}
-
-const shownTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
-const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const screenViews = () =>
   reported.flatMap((event) => {
     if (!(event instanceof ScreenViewEvent)) return [];
@@ -90,21 +54,6 @@ function pagerMoves(): unknown[] {
   const moves = scrollTo.mock.calls.map(([move]: unknown[]) => move);
   scrollTo.mockClear();
   return moves;
-}
-
-function swipeTo(index: number) {
-  const pager = screen.getByTestId('tab-pager');
-  const at = (x: number) => ({
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      layoutMeasurement: { width: 400, height: 600 },
-      contentSize: { width: 800, height: 600 },
-      velocity: { x: 0, y: 0 },
-    },
-  });
-  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-  fireEvent.scroll(pager, at(index * 400));
-  fireEvent(pager, 'momentumScrollEnd', at(index * 400));
 }
 
 beforeEach(() => {
@@ -156,7 +105,7 @@ describe('PodcastsPage', () => {
 
   it.each([
     ['a tap on its tab', () => fireEvent.press(screen.getByRole('tab', { name: 'Alle podcasts' }))],
-    ['a swipe', () => swipeTo(1)],
+    ['a swipe', () => swipeTo(1, 2)],
   ])('moves the location once on %s, and the route that follows changes nothing', async (_, move) => {
     const { locations, rebuild } = await openAt('/podcasts/myPodcasts');
     move();

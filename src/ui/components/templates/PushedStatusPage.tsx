@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { ZorvRefreshIndicator } from '@ui/components/atoms/refresh/ZorvRefreshIndicator';
 import { ZorvErrorContent } from '@ui/components/molecules/error-content/ZorvErrorContent';
 import { ZorvPushAppBar } from '@ui/components/organisms/app-bar/ZorvPushAppBar';
-import { CappedWidthScaffoldPage } from '@ui/components/templates/CappedWidthScaffoldPage';
+import { CappedWidthScaffoldPage } from './CappedWidthScaffoldPage';
 
-export interface OverviewStatusViewProps {
+export interface PushedStatusPageProps {
   readonly status: 'loading' | 'error';
   /** The bar's title; none when absent. */
   readonly title?: string;
 }
 
-/** An overview before its first page has come, or once a page failed (no retry here). */
-export function OverviewStatusView({ status, title }: OverviewStatusViewProps) {
+/** A pushed page before its content has come, or when it could not be loaded (no retry here). */
+export function PushedStatusPage({ status, title }: PushedStatusPageProps) {
   return (
     <CappedWidthScaffoldPage appBar={<ZorvPushAppBar title={title} />}>
       <View style={styles.centre}>
